@@ -1,0 +1,82 @@
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
+
+const executablePath = findChromium() ?? undefined;
+const FIXTURE_PORT = 4173;
+const FULL_STACK_PORT = 8091;
+const hasService = existsSync('server/src/main.ts');
+// Workers inherit the runner's directory, so the tests find the service's outbox.
+const runDir = process.env.E2E_RUN_DIR ?? join(tmpdir(), `hikmara-e2e-${process.pid}`);
+
+const phone = {
+  ...devices['Pixel 7'],
+  browserName: 'chromium' as const,
+  timezoneId: 'Asia/Jakarta',
+  locale: 'id-ID',
+  launchOptions: {
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  },
+};
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list']],
+  use: { trace: 'off', screenshot: 'off' },
+  projects: [
+    {
+      name: 'fixture',
+      testIgnore: '**/fullstack/**',
+      use: { ...phone, baseURL: `http://127.0.0.1:${FIXTURE_PORT}` },
+    },
+    ...(hasService
+      ? [
+          {
+            name: 'fullstack',
+            testMatch: '**/fullstack/**/*.e2e.ts',
+            use: { ...phone, baseURL: `http://127.0.0.1:${FULL_STACK_PORT}` },
+          },
+        ]
+      : []),
+  ],
+  webServer: [
+    {
+      // The e2e build with the simulated phone; every API answer comes from the test.
+      command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${FIXTURE_PORT} --strictPort`,
+      url: `http://127.0.0.1:${FIXTURE_PORT}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    ...(hasService
+      ? [
+          {
+            // A fresh stand-in service on a temporary database, serving the same build.
+            command: 'npx tsx server/src/main.ts',
+            url: `http://127.0.0.1:${FULL_STACK_PORT}/api/v1/contact-admin`,
+            reuseExistingServer: false,
+            timeout: 90_000,
+            env: {
+              PORT: String(FULL_STACK_PORT),
+              HOST: '127.0.0.1',
+              STATIC_DIR: 'dist-e2e',
+              DATABASE_PATH: join(runDir, 'school.db'),
+              UPLOAD_DIR: join(runDir, 'uploads'),
+              OUTBOX_DIR: join(runDir, 'outbox'),
+              E2E_RUN_DIR: runDir,
+            },
+          },
+        ]
+      : []),
+  ],
+});
+
+process.env.E2E_RUN_DIR = runDir;

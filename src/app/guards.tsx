@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Navigate } from 'react-router';
+import { useAuthStore } from '../core/session/authStore';
+import { Spinner } from '../core/ui/Spinner';
+
+function LoadingView({ withText }: { withText: boolean }) {
+  return (
+    <div
+      className="fixed inset-0 flex flex-col items-center justify-center gap-3 bg-page text-brand dark:bg-page-dark dark:text-green-400"
+      role="status"
+      aria-label="Memuat"
+    >
+      <Spinner size={32} />
+      {withText && <p className="text-sm font-medium">Memuat...</p>}
+    </div>
+  );
+}
+
+/** The wrapped screen while a session exists; otherwise on to `/login`. */
+export function RequireSession({ children }: { children: ReactNode }) {
+  const isInitialized = useAuthStore((s) => s.isInitialized);
+  const token = useAuthStore((s) => s.token);
+  if (!isInitialized) return <LoadingView withText />;
+  return token ? children : <Navigate to="/login" replace />;
+}
+
+/** The login screen only without a session. */
+export function GuestOnly({ children }: { children: ReactNode }) {
+  const isInitialized = useAuthStore((s) => s.isInitialized);
+  const token = useAuthStore((s) => s.token);
+  if (!isInitialized) return <LoadingView withText={false} />;
+  return token ? <Navigate to="/home" replace /> : children;
+}
+
+export function RootRedirect() {
+  const isInitialized = useAuthStore((s) => s.isInitialized);
+  const token = useAuthStore((s) => s.token);
+  if (!isInitialized) return null;
+  return <Navigate to={token ? '/home' : '/login'} replace />;
+}

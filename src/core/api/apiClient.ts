@@ -1,0 +1,56 @@
+import axios, { AxiosHeaders, type AxiosError } from 'axios';
+import { config } from '../config';
+import { readPreference, removePreference } from '../bridge/preferences';
+import { PREF_KEYS } from '../session/preferenceKeys';
+import { reloadApp } from './reloadApp';
+
+export const API_TIMEOUT_MS = 15000;
+
+export const apiClient = axios.create({
+  baseURL: config.apiBaseUrl,
+  timeout: API_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  // `''` goes out as `name=`, `undefined` and `null` are left out.
+  paramsSerializer: { serialize: serializeParams },
+});
+
+export function serializeParams(params: Record<string, unknown>): string {
+  const search = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    search.append(name, String(value));
+  }
+  return search.toString();
+}
+
+apiClient.interceptors.request.use(async (request) => {
+  // Always from preferences: a token written by sign-in is used at once.
+  const token = await readPreference(PREF_KEYS.authToken).catch(() => null);
+  const headers = AxiosHeaders.from(request.headers);
+  if (token) headers.set('Authorization', `Bearer ${token}`);
+  else headers.delete('Authorization');
+  // A form body needs the browser's own boundary.
+  if (typeof FormData !== 'undefined' && request.data instanceof FormData) headers.delete('Content-Type');
+  request.headers = headers;
+  return request;
+});
+
+/** Sign-in and sign-out answer 401 for their own reasons. */
+export function isSessionExemptPath(url: string | undefined): boolean {
+  const path = url ?? '';
+  return path.includes('/login') || path.includes('/logout');
+}
+
+apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
+  if (error.response?.status === 401 && !isSessionExemptPath(error.config?.url)) {
+    await removePreference(PREF_KEYS.authToken).catch(() => undefined);
+    await removePreference(PREF_KEYS.authUser).catch(() => undefined);
+    reloadApp('/login');
+  }
+  return Promise.reject(error);
+});
+
+/** One path segment, whatever the id holds: `../x` stays inside its segment. */
+export function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}

@@ -1,0 +1,3 @@
+export { apiClient, segment, API_TIMEOUT_MS } from './apiClient';
+export { errorMessage, failureBody, describeError } from './errors';
+export type { ApiEnvelope, Pagination, FieldErrors } from './contract';

@@ -1,0 +1,8 @@
+import { adapter } from '@bridge/adapter';
+
+export type { PickedPhoto } from './adapterTypes';
+
+/** A photo from the library, or null when the guardian cancels. */
+export function pickPhotoFromLibrary() {
+  return adapter.photos.pickFromLibrary();
+}

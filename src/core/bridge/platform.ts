@@ -1,0 +1,5 @@
+import { adapter } from '@bridge/adapter';
+
+export function isNativePlatform(): boolean {
+  return adapter.isNative();
+}

@@ -1,0 +1,70 @@
+import type { ComponentType } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { House } from '@phosphor-icons/react/dist/csr/House';
+import { Megaphone } from '@phosphor-icons/react/dist/csr/Megaphone';
+import { Bell } from '@phosphor-icons/react/dist/csr/Bell';
+import { User } from '@phosphor-icons/react/dist/csr/User';
+import type { IconProps } from '@phosphor-icons/react';
+import { useUnreadStore } from './unreadStore';
+import { showsBottomBar } from './navItems';
+
+interface NavItem {
+  label: string;
+  route: string;
+  Glyph: ComponentType<IconProps>;
+  hasDot: boolean;
+}
+
+const NAV_ITEMS: NavItem[] = [
+  { label: 'Beranda', route: '/home', Glyph: House, hasDot: false },
+  { label: 'Pengumuman', route: '/pengumuman', Glyph: Megaphone, hasDot: false },
+  { label: 'Notifikasi', route: '/notifikasi', Glyph: Bell, hasDot: true },
+  { label: 'Profil', route: '/profil', Glyph: User, hasDot: false },
+];
+
+export function BottomNavBar() {
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const hasUnread = useUnreadStore((s) => s.unreadCount > 0);
+  if (!showsBottomBar(pathname)) return null;
+
+  return (
+    <nav
+      aria-label="Navigasi utama"
+      className="fixed inset-x-0 bottom-0 z-40 flex h-[60px] border-t border-gray-200 bg-white pb-[env(safe-area-inset-bottom)] shadow-[0_-2px_10px_rgba(0,0,0,0.05)] dark:border-gray-800 dark:bg-surface-dark"
+    >
+      {NAV_ITEMS.map(({ label, route, Glyph, hasDot }) => {
+        const active = pathname === route;
+        return (
+          <button
+            key={route}
+            type="button"
+            aria-current={active ? 'page' : undefined}
+            // On press, not on release: the guardian sees the switch at once.
+            onPointerDown={(e) => {
+              if (e.button === 0 && !active) void navigate(route);
+            }}
+            onClick={(e) => {
+              // Keyboard and assistive activation have no pointer press.
+              if (e.detail === 0 && !active) void navigate(route);
+            }}
+            className={`flex flex-1 flex-col items-center justify-center gap-0.5 ${
+              active ? 'text-brand dark:text-green-400' : 'text-gray-400'
+            }`}
+          >
+            <span className="relative">
+              <Glyph size={22} weight={active ? 'fill' : 'light'} aria-hidden="true" />
+              {hasDot && hasUnread && (
+                <span
+                  data-testid="unread-dot"
+                  className="absolute -right-0.5 -top-0.5 h-2 w-2 rounded-full bg-[#f87171]"
+                />
+              )}
+            </span>
+            <span className={`text-[10px] ${active ? 'font-semibold' : 'font-normal'}`}>{label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { onNetworkChange, readNetworkConnected } from '../bridge/network';
+import { useNetworkStore } from './networkStore';
+
+/** Mirrors the phone's network status into `NetworkStore`. */
+export function ConnectivityListener() {
+  useEffect(() => {
+    let active = true;
+    const { setOnline } = useNetworkStore.getState();
+    readNetworkConnected()
+      .then((connected) => active && setOnline(connected))
+      .catch(() => undefined);
+    let off = () => {};
+    try {
+      off = onNetworkChange((connected) => active && setOnline(connected));
+    } catch {
+      // No status events on this phone: keep the last known value.
+    }
+    return () => {
+      active = false;
+      off();
+    };
+  }, []);
+  return null;
+}

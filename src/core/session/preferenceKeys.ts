@@ -1,0 +1,10 @@
+// Every persistent preference the app keeps. Values are texts.
+export const PREF_KEYS = {
+  authToken: 'auth_token',
+  authUser: 'auth_user',
+  theme: 'theme',
+  notifSound: 'notif_sound',
+  notifBannerDismissed: 'notif_banner_dismissed',
+} as const;
+
+export type PreferenceKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];

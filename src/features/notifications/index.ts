@@ -1,0 +1,1 @@
+export { registerPushNotifications } from './registerPushNotifications';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function LoginScreen() {
+  return <PlaceholderScreen title="Masuk" />;
+}

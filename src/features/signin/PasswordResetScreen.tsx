@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function PasswordResetScreen() {
+  return <PlaceholderScreen title="Lupa Password" />;
+}

@@ -1,0 +1,20 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { BrowserRouter } from 'react-router';
+import { createQueryClient, linkQueryManagersToPhone } from './app/queryClient';
+import { AppRoot } from './app/AppRoot';
+import './styles/index.css';
+
+linkQueryManagersToPhone();
+const queryClient = createQueryClient();
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <QueryClientProvider client={queryClient}>
+      <BrowserRouter>
+        <AppRoot />
+      </BrowserRouter>
+    </QueryClientProvider>
+  </StrictMode>,
+);

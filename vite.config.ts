@@ -1,0 +1,30 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// The e2e build swaps the phone bridge for the simulated phone; the production
+// bundle never resolves the simulated module at all.
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), tailwindcss()],
+  resolve: {
+    alias: {
+      '@bridge/adapter':
+        mode === 'e2e' || mode === 'test'
+          ? here('./src/core/bridge/simulated/simulatedAdapter.ts')
+          : here('./src/core/bridge/capacitorAdapter.ts'),
+    },
+  },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+  },
+  server: {
+    port: 5173,
+    proxy: {
+      '/api': { target: process.env.API_PROXY_TARGET ?? 'http://127.0.0.1:8080', changeOrigin: true },
+    },
+  },
+}));
