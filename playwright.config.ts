@@ -5,8 +5,10 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
-const FIXTURE_PORT = 4173;
-const FULL_STACK_PORT = 8091;
+// Several runs may share a machine: each can take its own ports and build folder.
+const FIXTURE_PORT = Number(process.env.E2E_PORT ?? 4173);
+const FULL_STACK_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8091);
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const hasService = existsSync('server/src/main.ts');
 // Workers inherit the runner's directory, so the tests find the service's outbox.
 const runDir = process.env.E2E_RUN_DIR ?? join(tmpdir(), `hikmara-e2e-${process.pid}`);
@@ -51,7 +53,7 @@ export default defineConfig({
   webServer: [
     {
       // The e2e build with the simulated phone; every API answer comes from the test.
-      command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${FIXTURE_PORT} --strictPort`,
+      command: `npx vite preview --outDir ${DIST} --host 127.0.0.1 --port ${FIXTURE_PORT} --strictPort`,
       url: `http://127.0.0.1:${FIXTURE_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
@@ -67,7 +69,7 @@ export default defineConfig({
             env: {
               PORT: String(FULL_STACK_PORT),
               HOST: '127.0.0.1',
-              STATIC_DIR: 'dist-e2e',
+              STATIC_DIR: DIST,
               DATABASE_PATH: join(runDir, 'school.db'),
               UPLOAD_DIR: join(runDir, 'uploads'),
               OUTBOX_DIR: join(runDir, 'outbox'),

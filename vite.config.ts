@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   build: {
+    // The e2e build lands beside the production one; `--outDir` still wins.
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',
     sourcemap: false,
   },
