@@ -6,13 +6,20 @@ import { useNetworkStore } from './networkStore';
 export function ConnectivityListener() {
   useEffect(() => {
     let active = true;
+    let heardEvent = false;
     const { setOnline } = useNetworkStore.getState();
     readNetworkConnected()
-      .then((connected) => active && setOnline(connected))
+      .then((connected) => {
+        // A change event is newer than the first status answer.
+        if (active && !heardEvent) setOnline(connected);
+      })
       .catch(() => undefined);
     let off = () => {};
     try {
-      off = onNetworkChange((connected) => active && setOnline(connected));
+      off = onNetworkChange((connected) => {
+        heardEvent = true;
+        if (active) setOnline(connected);
+      });
     } catch {
       // No status events on this phone: keep the last known value.
     }
