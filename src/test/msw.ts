@@ -6,7 +6,7 @@ export const service = setupServer();
 
 export const API = 'http://localhost:3000/api/v1';
 
-export function useService() {
+export function serveDuringTests() {
   beforeAll(() => service.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => service.resetHandlers());
   afterAll(() => service.close());

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { API, service, useService } from '../../test/msw';
+import { API, service, serveDuringTests } from '../../test/msw';
 import { apiClient, segment, serializeParams } from './apiClient';
 import { errorMessage } from './errors';
 import { reloadApp } from './reloadApp';
 
 vi.mock('./reloadApp', () => ({ reloadApp: vi.fn() }));
 
-useService();
+serveDuringTests();
 
 const FALLBACK = 'Gagal memuat data.';
 

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { API, service, useService } from '../../test/msw';
+import { API, service, serveDuringTests } from '../../test/msw';
 import { LOGIN_FAILED, LOGIN_OFFLINE, useAuthStore } from './authStore';
 
-useService();
+serveDuringTests();
 
 const initial = useAuthStore.getState();
 beforeEach(() => useAuthStore.setState(initial, true));
