@@ -12,7 +12,7 @@ export function OfflineBanner() {
       role="status"
       aria-hidden={isOnline}
       className={`fixed inset-x-0 bottom-[72px] z-50 flex justify-center px-4 transition-all duration-300 ${
-        isOnline ? 'pointer-events-none translate-y-6 opacity-0' : 'translate-y-0 opacity-100'
+        isOnline ? 'pointer-events-none translate-y-[140px] opacity-0' : 'translate-y-0 opacity-100'
       }`}
     >
       <span className="flex items-center gap-2 rounded-full bg-[#e74c3c] px-4 py-2 text-sm font-medium text-white shadow-lg">
