@@ -132,16 +132,19 @@ export const test = base.extend<Fixtures>({
   },
   phone: async ({ page }, use) => {
     await use({
-      setup: (setup) => page.addInitScript((s) => Object.assign(window, { simulatedPhoneSetup: s }), setup),
-      preferences: (values) =>
-        page.addInitScript((v) => {
+      setup: async (setup) => {
+        await page.addInitScript((s) => Object.assign(window, { simulatedPhoneSetup: s }), setup);
+      },
+      preferences: async (values) => {
+        await page.addInitScript((v) => {
           // Only before the first load of this test: later reloads keep what the app wrote.
           if (sessionStorage.getItem('__prefs_seeded')) return;
           sessionStorage.setItem('__prefs_seeded', '1');
           for (const [key, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-        }, values),
-      signedIn: (user = DEMO_USER, token = 'test-token-123') =>
-        page.addInitScript(
+        }, values);
+      },
+      signedIn: async (user = DEMO_USER, token = 'test-token-123') => {
+        await page.addInitScript(
           ({ u, t }) => {
             if (sessionStorage.getItem('__session_seeded')) return;
             sessionStorage.setItem('__session_seeded', '1');
@@ -149,7 +152,8 @@ export const test = base.extend<Fixtures>({
             localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(u));
           },
           { u: user, t: token },
-        ),
+        );
+      },
     });
   },
 });
