@@ -1,5 +1,37 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { profileQuery } from '../profile';
+import { dailyMessagesQuery } from './dailyMessagesApi';
+import { DailyMessageCarousel } from './DailyMessageCarousel';
+import { HomeHero } from './HomeHero';
+import { HomeMenu } from './HomeMenu';
+import { HomePlaceholder } from './HomePlaceholder';
+import { LatestVideos } from './LatestVideos';
+import { StudentCard } from './StudentCard';
+import { useLatestVideos } from './useLatestVideos';
 
 export function HomeScreen() {
-  return <PlaceholderScreen title="Beranda" />;
+  // All three requests start with the screen, side by side, not behind the profile.
+  const profile = useQuery(profileQuery());
+  const messages = useQuery(dailyMessagesQuery());
+  const videos = useLatestVideos();
+
+  return (
+    <div className="min-h-screen bg-page dark:bg-page-dark">
+      <main className="mx-auto w-full max-w-3xl pb-[calc(60px+env(safe-area-inset-bottom)+28px)]">
+        <HomeHero />
+        <div className="relative -mt-14 flex flex-col gap-6 px-4">
+          {profile.isPending ? (
+            <HomePlaceholder />
+          ) : (
+            <>
+              <StudentCard record={profile.data} />
+              <HomeMenu />
+              <DailyMessageCarousel messages={messages.data ?? []} />
+              <LatestVideos state={videos} />
+            </>
+          )}
+        </div>
+      </main>
+    </div>
+  );
 }

@@ -1,0 +1,3 @@
+export { HomeScreen } from './HomeScreen';
+export { dailyMessagesQuery, fetchDailyMessages } from './dailyMessagesApi';
+export { fetchLatestVideos } from './latestVideosApi';
