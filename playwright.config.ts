@@ -53,7 +53,7 @@ export default defineConfig({
   webServer: [
     {
       // The e2e build with the simulated phone; every API answer comes from the test.
-      command: `npx vite preview --outDir ${DIST} --host 127.0.0.1 --port ${FIXTURE_PORT} --strictPort`,
+      command: `npx vite preview --outDir ${DIST} --host 127.0.0.1 --port ${FIXTURE_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${FIXTURE_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
