@@ -6,7 +6,7 @@ import { VideoCard } from './VideoCard';
 import { VideoPlaceholder } from './VideoPlaceholder';
 import type { LatestVideosState } from './useLatestVideos';
 
-const NOTE = 'py-2 text-center text-xs text-gray-500 dark:text-gray-400';
+const NOTE = 'py-2 text-center text-xs text-gray-600 dark:text-gray-400';
 
 export function LatestVideos({ state }: { state: LatestVideosState }) {
   const openChannel = (event: MouseEvent<HTMLAnchorElement>) => {
