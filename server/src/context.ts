@@ -1,0 +1,54 @@
+import type { Db } from './db';
+import type { FileStore } from './lib/files';
+import type { Mailer } from './lib/mail';
+import type { RateLimiter } from './lib/rateLimit';
+import type { Settings } from './settings';
+
+export interface Services {
+  settings: Settings;
+  db: Db;
+  files: FileStore;
+  mailer: Mailer;
+  limiter: RateLimiter;
+  /** Milliseconds since the epoch; replaceable so that expiry can be tested. */
+  now: () => number;
+}
+
+export interface AuthContext {
+  tokenId: number;
+  userId: number;
+  santriId: number;
+}
+
+export interface MultipartPart {
+  name: string;
+  type: 'string' | 'file';
+  required: boolean;
+  description?: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    services: Services;
+  }
+  interface FastifyRequest {
+    auth: AuthContext | null;
+  }
+  interface FastifyContextConfig {
+    /** Reachable without a bearer token. */
+    public?: boolean;
+  }
+  interface FastifySchema {
+    summary?: string;
+    tags?: string[];
+    description?: string;
+    /** Parts of a multipart body, for the published contract. */
+    multipart?: MultipartPart[];
+  }
+}
+
+/** The signed-in guardian; routes behind the token hook always have one. */
+export function authOf(request: { auth: AuthContext | null }): AuthContext {
+  if (!request.auth) throw new Error('route without authentication hook');
+  return request.auth;
+}

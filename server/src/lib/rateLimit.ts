@@ -1,0 +1,52 @@
+import type { Db } from '../db';
+import { ApiError } from './errors';
+
+export interface Limit {
+  max: number;
+  windowMs: number;
+}
+
+export const FIFTEEN_MINUTES: Limit = { max: 5, windowMs: 15 * 60 * 1000 };
+
+/** Counts events per bucket in a sliding window; kept in the database so a restart forgets nothing. */
+export class RateLimiter {
+  private readonly countStmt;
+  private readonly oldestStmt;
+  private readonly addStmt;
+  private readonly clearStmt;
+  private readonly pruneStmt;
+  private lastPrune = 0;
+
+  constructor(db: Db) {
+    this.countStmt = db.prepare('SELECT COUNT(*) FROM rate_events WHERE bucket = ? AND at > ?').pluck();
+    this.oldestStmt = db.prepare('SELECT MIN(at) FROM rate_events WHERE bucket = ? AND at > ?').pluck();
+    this.addStmt = db.prepare('INSERT INTO rate_events (bucket, at) VALUES (?, ?)');
+    this.clearStmt = db.prepare('DELETE FROM rate_events WHERE bucket = ?');
+    this.pruneStmt = db.prepare('DELETE FROM rate_events WHERE at < ?');
+  }
+
+  /** Throws 429 while the bucket is full. */
+  check(bucket: string, limit: Limit, message?: (seconds: number) => string, now = Date.now()): void {
+    const since = now - limit.windowMs;
+    const count = this.countStmt.get(bucket, since) as number;
+    if (count < limit.max) return;
+    const oldest = this.oldestStmt.get(bucket, since) as number;
+    const seconds = Math.max(1, Math.ceil((oldest + limit.windowMs - now) / 1000));
+    throw new ApiError(
+      429,
+      message ? message(seconds) : `Terlalu banyak percobaan. Coba lagi dalam ${Math.ceil(seconds / 60)} menit.`,
+    );
+  }
+
+  hit(bucket: string, now = Date.now()): void {
+    this.addStmt.run(bucket, now);
+    if (now - this.lastPrune > 60_000) {
+      this.lastPrune = now;
+      this.pruneStmt.run(now - 24 * 60 * 60 * 1000);
+    }
+  }
+
+  clear(bucket: string): void {
+    this.clearStmt.run(bucket);
+  }
+}

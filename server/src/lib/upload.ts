@@ -1,0 +1,81 @@
+import type { FastifyRequest } from 'fastify';
+import { ApiError, invalidFields, type FieldErrors } from './errors';
+import { detectImage } from './files';
+
+export interface UploadSpec {
+  fields: string[];
+  file: string;
+  maxBytes: number;
+  missingMessage: string;
+  sizeMessage: string;
+  typeMessage: string;
+}
+
+export interface UploadResult {
+  fields: Record<string, string>;
+  file: { bytes: Buffer; kind: 'jpg' | 'png' | 'webp' } | null;
+  errors: FieldErrors;
+}
+
+function hasCode(error: unknown, ...codes: string[]): boolean {
+  return typeof error === 'object' && error !== null && codes.includes(String((error as { code?: unknown }).code));
+}
+
+/**
+ * Reads a multipart form into memory within its limits, checking the picture by its content.
+ * Nothing is written anywhere here, so a refused form leaves no trace.
+ */
+export async function readUpload(request: FastifyRequest, spec: UploadSpec): Promise<UploadResult> {
+  if (!request.isMultipart()) throw new ApiError(415, 'Kirim data sebagai multipart/form-data.');
+  const fields: Record<string, string> = {};
+  const errors: FieldErrors = {};
+  const add = (field: string, message: string) => (errors[field] ??= []).push(message);
+  let file: UploadResult['file'] = null;
+  let fileSeen = false;
+  try {
+    for await (const part of request.parts({
+      limits: { fileSize: spec.maxBytes, files: 1, fields: spec.fields.length + 2, fieldSize: 4096 },
+    })) {
+      if (part.type === 'file') {
+        if (part.fieldname !== spec.file) {
+          await part.toBuffer().catch(() => undefined);
+          add(part.fieldname, `Kolom ${part.fieldname} tidak dikenal.`);
+          continue;
+        }
+        fileSeen = true;
+        let bytes: Buffer;
+        try {
+          bytes = await part.toBuffer();
+        } catch (error) {
+          if (hasCode(error, 'FST_REQ_FILE_TOO_LARGE')) {
+            add(spec.file, spec.sizeMessage);
+            continue;
+          }
+          throw error;
+        }
+        if (bytes.length === 0) {
+          add(spec.file, spec.missingMessage);
+          continue;
+        }
+        const kind = detectImage(bytes);
+        if (!kind) add(spec.file, spec.typeMessage);
+        else file = { bytes, kind };
+      } else if (!spec.fields.includes(part.fieldname)) {
+        add(part.fieldname, `Kolom ${part.fieldname} tidak dikenal.`);
+      } else if (part.fieldname in fields) {
+        add(part.fieldname, `Kolom ${part.fieldname} dikirim lebih dari sekali.`);
+      } else {
+        fields[part.fieldname] = String(part.value ?? '');
+      }
+    }
+  } catch (error) {
+    if (hasCode(error, 'FST_PARTS_LIMIT', 'FST_FILES_LIMIT', 'FST_FIELDS_LIMIT')) {
+      throw invalidFields({ form: ['Formulir berisi terlalu banyak bagian.'] });
+    }
+    if (hasCode(error, 'FST_REQ_FILE_TOO_LARGE')) throw invalidFields({ [spec.file]: [spec.sizeMessage] });
+    if (error instanceof ApiError) throw error;
+    throw new ApiError(400, 'Formulir multipart tidak valid.');
+  }
+  if (!fileSeen) add(spec.file, spec.missingMessage);
+  return { fields, file, errors };
+}

@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../context';
+import { offset, ok, pagination } from '../lib/envelope';
+import { notFound } from '../lib/errors';
+import { dateTime, idParams, int, nstr, obj, page, paged, perPage, query, responses, str, url } from '../lib/schemas';
+import { dateLabel, localDate, toLocalIso } from '../lib/time';
+
+const TAGS = ['Pengumuman'];
+
+const summarySchema = obj({
+  id: int,
+  judul: str,
+  tanggal: str,
+  tanggal_terbit: dateTime,
+  penulis: obj({ nama: str }),
+  thumbnail: url,
+  isi_ringkas: nstr,
+});
+
+const detailSchema = obj({
+  id: int,
+  judul: str,
+  tanggal: str,
+  tanggal_terbit: dateTime,
+  penulis: obj({ nama: str }),
+  thumbnail: url,
+  isi: { type: 'string', description: 'HTML' },
+});
+
+interface AnnouncementRow {
+  id: number;
+  judul: string;
+  isi: string;
+  isi_ringkas: string | null;
+  penulis_nama: string;
+  thumbnail_file: string | null;
+  published_at: string;
+}
+
+/** Escapes LIKE's wildcards so a typed % or _ matches itself. */
+function likePattern(term: string): string {
+  return `%${term.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+export function announcementRoutes(api: FastifyInstance, services: Services): void {
+  const { db } = services;
+  const head = (r: AnnouncementRow) => ({
+    id: r.id,
+    judul: r.judul,
+    tanggal: dateLabel(localDate(r.published_at)),
+    tanggal_terbit: toLocalIso(r.published_at),
+    penulis: { nama: r.penulis_nama },
+    thumbnail: services.files.url(r.thumbnail_file),
+  });
+
+  api.get<{ Querystring: { per_page: number; page: number; search?: string } }>(
+    '/pengumuman',
+    {
+      schema: {
+        summary: "The school's announcements, newest first",
+        description: 'search matches the title and the text, ignoring case and blanks at both ends.',
+        tags: TAGS,
+        querystring: query({ per_page: perPage(10), page, search: { type: 'string', maxLength: 100 } }),
+        response: responses(paged('data', summarySchema)),
+      },
+    },
+    async (request) => {
+      const { per_page: size, page: current } = request.query;
+      const term = (request.query.search ?? '').trim();
+      const where = term ? "WHERE judul LIKE ? ESCAPE '\\' OR isi_ringkas LIKE ? ESCAPE '\\' OR isi LIKE ? ESCAPE '\\'" : '';
+      const args = term ? [likePattern(term), likePattern(term), likePattern(term)] : [];
+      const total = db.prepare(`SELECT COUNT(*) FROM announcements ${where}`).pluck().get(...args) as number;
+      const rows = db
+        .prepare(`SELECT * FROM announcements ${where} ORDER BY published_at DESC, id DESC LIMIT ? OFFSET ?`)
+        .all(...args, size, offset(current, size)) as AnnouncementRow[];
+      return ok({
+        data: rows.map((r) => ({ ...head(r), isi_ringkas: r.isi_ringkas })),
+        pagination: pagination(current, size, total),
+      });
+    },
+  );
+
+  api.get<{ Params: { id: number } }>(
+    '/pengumuman/:id',
+    { schema: { summary: 'One announcement with its HTML body', tags: TAGS, params: idParams, response: responses(detailSchema) } },
+    async (request) => {
+      const row = db.prepare('SELECT * FROM announcements WHERE id = ?').get(request.params.id) as AnnouncementRow | undefined;
+      if (!row) throw notFound('Pengumuman tidak ditemukan.');
+      return ok({ ...head(row), isi: row.isi });
+    },
+  );
+}

@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+import { createReadStream, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Services } from '../context';
+import { ok } from '../lib/envelope';
+import { ApiError } from '../lib/errors';
+import { CONTENT_TYPES, type StoredKind } from '../lib/files';
+import { dateTime, errorSchema, int, list, obj, query, responses, str, url } from '../lib/schemas';
+import { toLocalIso } from '../lib/time';
+
+const messageSchema = obj({ id: int, teks_arab: str, terjemahan: str, sumber: str });
+const videoSchema = obj({ video_id: str, title: str, published: dateTime, thumbnail: url });
+
+export function homeRoutes(api: FastifyInstance, services: Services): void {
+  const { db } = services;
+
+  api.get<{ Querystring: { limit: number } }>(
+    '/pesan-hari-ini',
+    {
+      schema: {
+        summary: "Today's messages: Arabic text, translation and source",
+        description: 'The selection turns by one message each day.',
+        tags: ['Beranda'],
+        querystring: query({ limit: { type: 'integer', minimum: 1, maximum: 50, default: 10 } }),
+        response: responses(obj({ data: list(messageSchema) })),
+      },
+    },
+    async (request) => {
+      const all = db.prepare('SELECT id, teks_arab, terjemahan, sumber FROM daily_messages ORDER BY id').all() as {
+        id: number;
+      }[];
+      if (all.length === 0) return ok({ data: [] });
+      const dayNumber = Math.floor((services.now() + 7 * 3600_000) / 86_400_000);
+      const count = Math.min(request.query.limit, all.length);
+      const start = dayNumber % all.length;
+      const data = Array.from({ length: count }, (_, i) => all[(start + i) % all.length]);
+      return ok({ data });
+    },
+  );
+
+  api.get(
+    '/youtube/videos',
+    {
+      schema: {
+        summary: "The school channel's latest videos, newest first",
+        tags: ['Beranda'],
+        response: responses(list(videoSchema)),
+      },
+    },
+    async () => {
+      const rows = db
+        .prepare('SELECT video_id, title, published, thumbnail_file FROM videos ORDER BY published DESC LIMIT 10')
+        .all() as { video_id: string; title: string; published: string; thumbnail_file: string | null }[];
+      return ok(
+        rows.map((r) => ({
+          video_id: r.video_id,
+          title: r.title,
+          published: toLocalIso(r.published),
+          thumbnail: services.files.url(r.thumbnail_file),
+        })),
+      );
+    },
+  );
+
+  api.get<{ Params: { expires: number; signature: string; name: string } }>(
+    '/files/:expires/:signature/:name',
+    {
+      config: { public: true },
+      schema: {
+        summary: 'A stored picture or document, through a signed address that expires',
+        description: 'Addresses come inside other replies; the signature stands in for the bearer token.',
+        tags: ['Berkas'],
+        params: {
+          type: 'object',
+          properties: {
+            expires: { type: 'integer', minimum: 0 },
+            signature: { type: 'string', pattern: '^[A-Za-z0-9_-]{43}$' },
+            name: { type: 'string', pattern: '^[a-f0-9]{32}\\.(jpg|png|webp|pdf)$' },
+          },
+          required: ['expires', 'signature', 'name'],
+          additionalProperties: false,
+        },
+        response: { 200: { type: 'string', format: 'binary' }, 404: errorSchema, 422: errorSchema },
+      },
+    },
+    async (request, reply) => {
+      const { expires, signature, name } = request.params;
+      const path = join(services.files.dir, name);
+      if (!services.files.verify(name, expires, signature, services.now()) || !existsSync(path)) {
+        throw new ApiError(404, 'Berkas tidak ditemukan atau alamatnya sudah kedaluwarsa.');
+      }
+      const kind = name.slice(name.lastIndexOf('.') + 1) as StoredKind;
+      const maxAge = Math.max(0, expires - Math.floor(services.now() / 1000));
+      return reply
+        .type(CONTENT_TYPES[kind])
+        .header('Cache-Control', `private, max-age=${maxAge}`)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'")
+        .send(createReadStream(path));
+    },
+  );
+}

@@ -1,0 +1,103 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+export interface Settings {
+  host: string;
+  port: number;
+  databasePath: string;
+  uploadDir: string;
+  outboxDir: string;
+  staticDir: string;
+  /** Base of absolute picture addresses, without a trailing slash. */
+  publicUrl: string;
+  appKey: string;
+  demoPassword: string;
+  tokenTtlHours: number;
+  fileUrlTtlMinutes: number;
+  corsOrigins: string[];
+  smtpUrl: string;
+  mailFrom: string;
+  adminPhone: string;
+  adminWaMessage: string;
+  logLevel: string;
+}
+
+export const DEFAULT_CORS_ORIGINS = [
+  // The phone web view (Capacitor on Android and iOS).
+  'https://localhost',
+  'http://localhost',
+  'capacitor://localhost',
+  'ionic://localhost',
+  // The Vite dev server.
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+];
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function whole(env: Env, name: string, fallback: number, min: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`Setting ${name} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+/** The key that signs file addresses: the setting, else one kept beside the database. */
+export function resolveAppKey(env: Env, databasePath: string): string {
+  const given = env.APP_KEY?.trim();
+  if (given) {
+    if (given.length < 32) throw new Error('Setting APP_KEY must be at least 32 characters long');
+    return given;
+  }
+  const keyFile = resolve(dirname(databasePath), 'app.key');
+  if (existsSync(keyFile)) {
+    const stored = readFileSync(keyFile, 'utf8').trim();
+    if (stored.length >= 32) return stored;
+  }
+  mkdirSync(dirname(keyFile), { recursive: true });
+  const generated = randomBytes(32).toString('hex');
+  writeFileSync(keyFile, `${generated}\n`, { mode: 0o600 });
+  return generated;
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const host = text(env, 'HOST', '127.0.0.1');
+  const port = whole(env, 'PORT', 8080, 0);
+  const databasePath = resolve(text(env, 'DATABASE_PATH', './data/school.db'));
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  return {
+    host,
+    port,
+    databasePath,
+    uploadDir: resolve(text(env, 'UPLOAD_DIR', './data/uploads')),
+    outboxDir: resolve(text(env, 'OUTBOX_DIR', './data/outbox')),
+    staticDir: resolve(text(env, 'STATIC_DIR', './dist')),
+    publicUrl: text(env, 'PUBLIC_URL', `http://${shownHost}:${port}`).replace(/\/+$/, ''),
+    appKey: resolveAppKey(env, databasePath),
+    demoPassword: text(env, 'DEMO_PASSWORD', 'santri123'),
+    tokenTtlHours: whole(env, 'TOKEN_TTL_HOURS', 24 * 30, 1),
+    fileUrlTtlMinutes: whole(env, 'FILE_URL_TTL_MINUTES', 24 * 60, 5),
+    corsOrigins: text(env, 'CORS_ORIGINS', DEFAULT_CORS_ORIGINS.join(','))
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    smtpUrl: text(env, 'SMTP_URL', ''),
+    mailFrom: text(env, 'MAIL_FROM', 'Hikmara Apps <no-reply@example.com>'),
+    adminPhone: text(env, 'ADMIN_PHONE', '6281234567890'),
+    adminWaMessage: text(
+      env,
+      'ADMIN_WA_MESSAGE',
+      "Assalamu'alaikum Admin Pondok, saya wali santri dan ingin meminta akses masuk ke Hikmara Apps.",
+    ),
+    logLevel: text(env, 'LOG_LEVEL', 'info'),
+  };
+}
