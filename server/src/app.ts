@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { authenticate } from './auth';
 import type { Services } from './context';
 import { migrate, openDatabase } from './db';
-import { ApiError, type FieldErrors } from './lib/errors';
+import { ApiError, invalidFields, type FieldErrors } from './lib/errors';
 import { FileStore } from './lib/files';
 import { createMailer, type Mailer } from './lib/mail';
 import { RateLimiter } from './lib/rateLimit';
@@ -185,6 +185,19 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     } catch {
       done(new ApiError(400, 'Format JSON tidak valid.'), undefined);
     }
+  });
+
+  // Query and path values arrive as text and are coerced; JSON bodies must carry the declared types.
+  app.addHook('preValidation', async (request) => {
+    const schema = request.routeOptions.schema?.body as { properties?: Record<string, { type?: unknown }> } | undefined;
+    const given = request.body;
+    if (!schema?.properties || typeof given !== 'object' || given === null || Array.isArray(given)) return;
+    const errors: FieldErrors = {};
+    for (const [key, value] of Object.entries(given)) {
+      const declared = schema.properties[key]?.type;
+      if (declared === 'string' && typeof value !== 'string') errors[key] = [`Kolom ${key} harus berupa teks.`];
+    }
+    if (Object.keys(errors).length) throw invalidFields(errors);
   });
 
   app.register(cors, {

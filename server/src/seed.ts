@@ -1,5 +1,5 @@
 import type { Services } from './context';
-import { certificate, portrait, receipt, scene, simplePdf, type Rgb } from './lib/pictures';
+import { Canvas, certificate, portrait, receipt, scene, simplePdf, type Rgb } from './lib/pictures';
 import { hashPasswordSync } from './lib/security';
 import { addDays, localDate, localDayStartUtc, MONTHS } from './lib/time';
 
@@ -7,6 +7,9 @@ export const DEMO_ACCOUNTS = [
   { username: 'wali_demo', email: 'wali.demo@example.com', description: 'a student with records of every kind' },
   { username: 'wali_baru', email: 'wali.baru@example.com', description: 'a new student without any records' },
 ] as const;
+
+// Encoding is the slow part of seeding; the same picture is encoded once per process.
+const ENCODED = new Map<string, Buffer>();
 
 export function seedIfEmpty(services: Services): boolean {
   const users = services.db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
@@ -26,8 +29,16 @@ export function seed(services: Services): void {
   const dayAgo = (days: number) => addDays(today, -days);
   const minutesAgo = (minutes: number) => new Date(nowMs - minutes * 60_000).toISOString();
 
-  const png = (canvas: { toPng(): Buffer }) => files.save(canvas.toPng(), 'png');
-  const jpg = (canvas: { toJpeg(q?: number): Buffer }) => files.save(canvas.toJpeg(78), 'jpg');
+  const picture = <A extends unknown[]>(kind: 'png' | 'jpg', draw: (...args: A) => Canvas, ...args: A): string => {
+    const key = `${kind}:${draw.name}:${JSON.stringify(args)}`;
+    let bytes = ENCODED.get(key);
+    if (!bytes) {
+      const canvas = draw(...args);
+      bytes = kind === 'png' ? canvas.toPng() : canvas.toJpeg(78);
+      ENCODED.set(key, bytes);
+    }
+    return files.save(bytes, kind);
+  };
   const GREEN: Rgb = [10, 104, 50];
   const TEAL: Rgb = [13, 148, 136];
 
@@ -66,7 +77,7 @@ export function seed(services: Services): void {
     const kamar = insert('INSERT INTO kamar (nama_kamar) VALUES (?)', 'Asrama Al-Fatih, Kamar 03');
 
     // Students
-    const santriPhoto = png(portrait(320, [22, 101, 52], 11));
+    const santriPhoto = picture('png', portrait, 320, [22, 101, 52], 11);
     const demoSantri = insert(
       `INSERT INTO santri (nis, nama_lengkap, status, foto_file, kelas_id, kamar_id, posisi_kamar, musyrif_id,
                            nama_ayah, pekerjaan_ayah, nama_ibu, pekerjaan_ibu)
@@ -100,7 +111,7 @@ export function seed(services: Services): void {
       `INSERT INTO users (username, name, email, password_hash, foto_file, santri_id, notification_sound, created_at)
        VALUES ('wali_demo', 'Hendra Saputra', 'wali.demo@example.com', ?, ?, ?, 'sound1', ?)`,
       password,
-      png(portrait(320, [30, 64, 175], 27)),
+      picture('png', portrait, 320, [30, 64, 175], 27),
       demoSantri,
       created,
     );
@@ -197,7 +208,7 @@ export function seed(services: Services): void {
     memorise('murajaah', prevYear, prevHalaqoh, abdurrahman, juz30, sinceStart + 320, sinceStart + 25);
 
     // Savings
-    const proofs = [jpg(receipt(1)), jpg(receipt(2)), png(receipt(3)), jpg(receipt(4))];
+    const proofs = [picture('jpg', receipt, 1), picture('jpg', receipt, 2), picture('png', receipt, 3), picture('jpg', receipt, 4)];
     const bendahara = 'Ustadzah Nur Aini (Bendahara)';
     const adminKeuangan = 'Ustadz Hanif (Admin Keuangan)';
     const wali = 'Hendra Saputra (Wali Santri)';
@@ -319,13 +330,13 @@ export function seed(services: Services): void {
       olahragaLok: category('Olahraga', 'lokal', 10),
       cerdasLok: category('Cerdas Cermat Islami', 'lokal', 0),
     };
-    const certs = [png(certificate(600, 424, 5)), png(certificate(600, 424, 6)), jpg(certificate(600, 424, 7))];
+    const certs = [picture('png', certificate, 600, 424, 5), picture('png', certificate, 600, 424, 6), picture('jpg', certificate, 600, 424, 7)];
     const photos = [
-      jpg(scene(480, 480, GREEN, TEAL, 31)),
-      jpg(scene(480, 480, [180, 83, 9], [234, 179, 8], 32)),
-      jpg(scene(480, 480, [30, 64, 175], [56, 189, 248], 33)),
-      png(scene(480, 480, [126, 34, 206], [236, 72, 153], 34)),
-      jpg(scene(480, 480, [15, 118, 110], [132, 204, 22], 35)),
+      picture('jpg', scene, 480, 480, GREEN, TEAL, 31),
+      picture('jpg', scene, 480, 480, [180, 83, 9], [234, 179, 8], 32),
+      picture('jpg', scene, 480, 480, [30, 64, 175], [56, 189, 248], 33),
+      picture('png', scene, 480, 480, [126, 34, 206], [236, 72, 153], 34),
+      picture('jpg', scene, 480, 480, [15, 118, 110], [132, 204, 22], 35),
     ];
     type Ach = [string, number | null, string, string, number, string, number | null, number];
     const achievements: Ach[] = [
@@ -394,8 +405,8 @@ export function seed(services: Services): void {
     }
 
     // Health records
-    const rash = jpg(scene(640, 400, [244, 114, 182], [254, 205, 211], 41));
-    const xray = png(scene(640, 400, [15, 23, 42], [100, 116, 139], 42));
+    const rash = picture('jpg', scene, 640, 400, [244, 114, 182], [254, 205, 211], 41);
+    const xray = picture('png', scene, 640, 400, [15, 23, 42], [100, 116, 139], 42);
     const referral = files.save(
       simplePdf('Surat Rujukan', [
         'Klinik Pratama Pondok Pesantren Hikmara Karvela',
@@ -434,12 +445,12 @@ export function seed(services: Services): void {
 
     // Announcements
     const banners = [
-      png(scene(800, 450, GREEN, TEAL, 51)),
-      jpg(scene(800, 450, [146, 64, 14], [251, 191, 36], 52)),
-      jpg(scene(800, 450, [30, 58, 138], [96, 165, 250], 53)),
-      png(scene(800, 450, [88, 28, 135], [192, 132, 252], 54)),
-      jpg(scene(800, 450, [6, 78, 59], [52, 211, 153], 55)),
-      jpg(scene(800, 450, [127, 29, 29], [248, 113, 113], 56)),
+      picture('png', scene, 800, 450, GREEN, TEAL, 51),
+      picture('jpg', scene, 800, 450, [146, 64, 14], [251, 191, 36], 52),
+      picture('jpg', scene, 800, 450, [30, 58, 138], [96, 165, 250], 53),
+      picture('png', scene, 800, 450, [88, 28, 135], [192, 132, 252], 54),
+      picture('jpg', scene, 800, 450, [6, 78, 59], [52, 211, 153], 55),
+      picture('jpg', scene, 800, 450, [127, 29, 29], [248, 113, 113], 56),
     ];
     const announcements: [string, string, string, number, number | null][] = [
       [
@@ -554,7 +565,7 @@ export function seed(services: Services): void {
       ['hKm7WsdT06f', "Tilawah Merdu QS. Ar-Rahman oleh Santri Hikmara", 51],
     ];
     videos.forEach(([id, title, days], i) => {
-      const thumb = jpg(scene(480, 270, [153, 27, 27], i % 2 ? GREEN : [30, 64, 175], 61 + i));
+      const thumb = picture('jpg', scene, 480, 270, [153, 27, 27], i % 2 ? GREEN : [30, 64, 175], 61 + i);
       insert('INSERT INTO videos (video_id, title, published, thumbnail_file) VALUES (?, ?, ?, ?)', id, title, at(days, 16, 0), thumb);
     });
   })();

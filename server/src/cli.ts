@@ -1,0 +1,122 @@
+import { readFileSync } from 'node:fs';
+import { migrate, openDatabase } from './db';
+import {
+  approveTransaction,
+  pendingTransactions,
+  publishAnnouncement,
+  rejectTransaction,
+  SchoolError,
+  sendNotification,
+} from './school';
+import { loadSettings } from './settings';
+
+const HELP = `School side of the Hikmara service.
+
+Usage: npm run school -- <command> [options]
+
+  pending                               list transactions waiting for confirmation
+  approve <id> [--by NAME]              approve a pending deposit or withdrawal
+  reject <id> --reason TEXT             reject a pending transaction with its reason
+  notify <username> --category KEY --title TEXT --message TEXT
+                                        send a notification (spp, tabungan, pengumuman, hafalan, umum)
+  announce --title TEXT (--body HTML | --body-file PATH) [--summary TEXT] [--author NAME] [--notify]
+                                        publish an announcement (optionally notify every guardian)
+
+The database is the one of DATABASE_PATH (default ./data/school.db).`;
+
+export function parseArgs(argv: string[]): { positional: string[]; options: Record<string, string | true> } {
+  const positional: string[] = [];
+  const options: Record<string, string | true> = {};
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg.startsWith('--')) {
+      const next = argv[i + 1];
+      if (next === undefined || next.startsWith('--')) options[arg.slice(2)] = true;
+      else {
+        options[arg.slice(2)] = next;
+        i++;
+      }
+    } else positional.push(arg);
+  }
+  return { positional, options };
+}
+
+function required(options: Record<string, string | true>, name: string): string {
+  const value = options[name];
+  if (typeof value !== 'string' || value.trim() === '') throw new SchoolError(`Missing --${name}`);
+  return value;
+}
+
+function idOf(text: string | undefined): number {
+  const id = Number(text);
+  if (!Number.isInteger(id) || id < 1) throw new SchoolError('Give the transaction id as a whole number');
+  return id;
+}
+
+export function run(argv: string[], log: (line: string) => void = console.log): number {
+  const { positional, options } = parseArgs(argv);
+  const [command, ...rest] = positional;
+  if (!command || command === 'help' || options.help) {
+    log(HELP);
+    return command || options.help ? 0 : 1;
+  }
+  const settings = loadSettings();
+  const db = openDatabase(settings.databasePath);
+  try {
+    migrate(db);
+    switch (command) {
+      case 'pending': {
+        const rows = pendingTransactions(db);
+        if (rows.length === 0) log('No transaction is waiting for confirmation.');
+        for (const r of rows) {
+          log(`#${r.id}  ${r.tanggal.slice(0, 16).replace('T', ' ')}  ${r.jenis.padEnd(5)}  Rp ${r.jumlah.toLocaleString('id-ID').padStart(11)}  ${r.nama_lengkap}  (${r.keterangan})`);
+        }
+        return 0;
+      }
+      case 'approve': {
+        const id = idOf(rest[0]);
+        approveTransaction(db, id, typeof options.by === 'string' ? options.by : 'Admin Keuangan');
+        log(`Transaction #${id} approved; the guardian has been notified.`);
+        return 0;
+      }
+      case 'reject': {
+        const id = idOf(rest[0]);
+        rejectTransaction(db, id, required(options, 'reason'));
+        log(`Transaction #${id} rejected; the guardian has been notified.`);
+        return 0;
+      }
+      case 'notify': {
+        if (!rest[0]) throw new SchoolError('Give the guardian\'s user name');
+        const id = sendNotification(db, rest[0], required(options, 'category'), required(options, 'title'), required(options, 'message'));
+        log(`Notification #${id} sent to ${rest[0]}.`);
+        return 0;
+      }
+      case 'announce': {
+        const body = typeof options['body-file'] === 'string' ? readFileSync(options['body-file'], 'utf8') : required(options, 'body');
+        const id = publishAnnouncement(db, {
+          judul: required(options, 'title'),
+          isi: body,
+          ringkas: typeof options.summary === 'string' ? options.summary : undefined,
+          penulis: typeof options.author === 'string' ? options.author : undefined,
+          notify: options.notify === true,
+        });
+        log(`Announcement #${id} published.`);
+        return 0;
+      }
+      default:
+        throw new SchoolError(`Unknown command "${command}". Run "npm run school -- help".`);
+    }
+  } catch (error) {
+    if (error instanceof SchoolError) {
+      log(`Error: ${error.message}`);
+      return 1;
+    }
+    throw error;
+  } finally {
+    db.close();
+  }
+}
+
+if (process.argv[1] && /cli\.ts$/.test(process.argv[1])) {
+  process.exitCode = run(process.argv.slice(2));
+}
