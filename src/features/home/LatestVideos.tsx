@@ -6,6 +6,8 @@ import { VideoCard } from './VideoCard';
 import { VideoPlaceholder } from './VideoPlaceholder';
 import type { LatestVideosState } from './useLatestVideos';
 
+// One column on phones, two on tablets.
+const CARDS = 'grid gap-4 md:grid-cols-2';
 const NOTE = 'py-2 text-center text-xs text-gray-600 dark:text-gray-400';
 
 export function LatestVideos({ state }: { state: LatestVideosState }) {
@@ -34,7 +36,7 @@ export function LatestVideos({ state }: { state: LatestVideosState }) {
       </div>
 
       {state.status === 'loading' && (
-        <div role="status" aria-label="Memuat video" className="flex flex-col gap-4">
+        <div role="status" aria-label="Memuat video" className={CARDS}>
           <VideoPlaceholder />
           <VideoPlaceholder />
           <VideoPlaceholder />
@@ -43,9 +45,11 @@ export function LatestVideos({ state }: { state: LatestVideosState }) {
       {state.status === 'unavailable' && <p className={NOTE}>Gagal memuat video. Coba lagi nanti.</p>}
       {state.status === 'ready' && (
         <div className="flex flex-col gap-4">
-          {state.videos.map((video, index) => (
-            <VideoCard key={video.id} video={video} position={index} />
-          ))}
+          <div className={CARDS}>
+            {state.videos.map((video, index) => (
+              <VideoCard key={video.id} video={video} position={index} />
+            ))}
+          </div>
           <p className={NOTE}>Semua video telah ditampilkan</p>
         </div>
       )}
