@@ -23,6 +23,8 @@ export interface BuildOptions {
   now?: () => number;
   /** Fill an empty database with the demo data (default true). */
   seed?: boolean;
+  /** Where log lines go (default standard output). */
+  logStream?: { write(line: string): void };
 }
 
 const JSON_LIMIT = 64 * 1024;
@@ -119,6 +121,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       logging && settings.logLevel !== 'silent'
         ? {
             level: settings.logLevel,
+            ...(options.logStream ? { stream: options.logStream } : {}),
             redact: {
               paths: [
                 'req.headers.authorization',
@@ -176,7 +179,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   app.addHook('onRoute', (route) => openapi.add(route));
 
   // An empty body with a JSON content type is taken as no body (POST /logout, PATCH /notifikasi/read-all).
-  app.removeContentTypeParser('application/json');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_LIMIT }, (_request, raw, done) => {
     const text = typeof raw === 'string' ? raw : raw.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
