@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import {
   expect,
+  expectAccessible,
   failure,
   ok,
   open,
@@ -365,11 +365,6 @@ for (const dark of [false, true]) {
     await open(page, '/home');
     await expect(page.getByText('Semua video telah ditampilkan')).toBeVisible();
     await setDarkMode(page, dark);
-    // Let the cards finish rising in, so colours are measured as shown.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-    // The bottom bar belongs to the app's chrome and is checked there.
-    const results = await new AxeBuilder({ page }).exclude('nav[aria-label="Navigasi utama"]').analyze();
-    const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    await expectAccessible(page);
   });
 }

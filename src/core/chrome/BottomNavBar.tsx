@@ -49,7 +49,7 @@ export function BottomNavBar() {
               if (e.detail === 0 && !active) void navigate(route);
             }}
             className={`flex flex-1 flex-col items-center justify-center gap-0.5 ${
-              active ? 'text-brand dark:text-green-400' : 'text-gray-400'
+              active ? 'text-brand dark:text-green-400' : 'text-gray-500 dark:text-gray-400'
             }`}
           >
             <span className="relative">
