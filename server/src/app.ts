@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { authenticate } from './auth';
 import type { Services } from './context';
-import { migrate, openDatabase } from './db';
+import { migrate, openDatabase, ReadCache } from './db';
 import { ApiError, invalidFields, type FieldErrors } from './lib/errors';
 import { FileStore } from './lib/files';
 import { createMailer, type Mailer } from './lib/mail';
@@ -243,6 +243,22 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       api.addHook('onRequest', async (request) => {
         if (request.routeOptions.config.public) return;
         request.auth = authenticate(services, request.headers.authorization);
+      });
+      // Replies of pure reads, per guardian and address, until anything is written.
+      const replies = new ReadCache<string>(db);
+      const pending = new WeakMap<object, { key: string; version: string }>();
+      api.addHook('preHandler', async (request, reply) => {
+        if (!request.routeOptions.config.cacheable) return;
+        const hour = Math.floor(services.now() / 3_600_000); // signed addresses roll over by the hour
+        const key = `${request.auth?.userId ?? 0} ${hour} ${request.url}`;
+        const hit = replies.get(key);
+        if (hit !== undefined) return reply.type('application/json; charset=utf-8').send(hit);
+        pending.set(request, { key, version: replies.current() });
+      });
+      api.addHook('onSend', async (request, reply, payload) => {
+        const entry = pending.get(request);
+        if (entry && reply.statusCode === 200 && typeof payload === 'string') replies.set(entry.key, payload, entry.version);
+        return payload;
       });
       registerRoutes(api, services);
       api.get(

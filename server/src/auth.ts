@@ -1,9 +1,21 @@
 import type { AuthContext, Services } from './context';
+import { ReadCache } from './db';
 import { ApiError } from './lib/errors';
 import { sha256 } from './lib/security';
 
-type Lookup = import('better-sqlite3').Statement<[string, string], AuthContext>;
+type Lookup = import('better-sqlite3').Statement<[string, string], AuthContext & { expiresAt: string }>;
 const statements = new WeakMap<Services['db'], Lookup>();
+
+// Every sign-out and revocation is a write, which empties the cache.
+const caches = new WeakMap<Services['db'], ReadCache<{ auth: AuthContext; expiresMs: number }>>();
+function tokenCache(services: Services) {
+  let cache = caches.get(services.db);
+  if (!cache) {
+    cache = new ReadCache(services.db);
+    caches.set(services.db, cache);
+  }
+  return cache;
+}
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
@@ -13,14 +25,21 @@ export function authenticate(services: Services, header: string | undefined): Au
   if (!match) throw new ApiError(401, 'Sesi tidak valid. Silakan login kembali.');
   let lookup = statements.get(services.db);
   if (!lookup) {
-    lookup = services.db.prepare<[string, string], AuthContext>(
-      `SELECT t.id AS tokenId, t.user_id AS userId, u.santri_id AS santriId
+    lookup = services.db.prepare<[string, string], AuthContext & { expiresAt: string }>(
+      `SELECT t.id AS tokenId, t.user_id AS userId, u.santri_id AS santriId, t.expires_at AS expiresAt
          FROM access_tokens t JOIN users u ON u.id = t.user_id
         WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ?`,
     );
     statements.set(services.db, lookup);
   }
-  const row = lookup.get(sha256(match[1]), new Date(services.now()).toISOString());
+  const hash = sha256(match[1]);
+  const now = services.now();
+  const cached = tokenCache(services).get(hash);
+  if (cached && cached.expiresMs > now) return cached.auth;
+  const version = tokenCache(services).current();
+  const row = lookup.get(hash, new Date(now).toISOString());
   if (!row) throw new ApiError(401, 'Sesi tidak valid. Silakan login kembali.');
-  return row;
+  const { expiresAt, ...auth } = row;
+  tokenCache(services).set(hash, { auth, expiresMs: Date.parse(expiresAt) }, version);
+  return auth;
 }

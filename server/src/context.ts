@@ -37,6 +37,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reachable without a bearer token. */
     public?: boolean;
+    /** A pure read whose reply may be kept until the next write. */
+    cacheable?: boolean;
   }
   interface FastifySchema {
     summary?: string;

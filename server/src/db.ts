@@ -15,7 +15,30 @@ export function openDatabase(path: string): Db {
   // The school's command line may write while the service runs.
   db.pragma('busy_timeout = 5000');
   db.pragma('synchronous = NORMAL');
+  cacheStatements(db);
   return db;
+}
+
+/**
+ * Compiling a statement costs more than running it, and every statement here is a fixed text
+ * (values always travel as parameters), so each text is compiled once and reused.
+ */
+function cacheStatements(db: Db, limit = 500): void {
+  const compile = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = cache.get(sql);
+    if (!statement) {
+      statement = compile(sql);
+      if (!statement.reader) countWrites(db, statement);
+      if (cache.size >= limit) cache.delete(cache.keys().next().value as string);
+      cache.set(sql, statement);
+    } else if (statement.reader) {
+      // A caller may have switched the shared statement to single values.
+      statement.pluck(false);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 /** Applies the numbered SQL files not yet applied, each in its own transaction. */
@@ -39,4 +62,59 @@ export function migrate(db: Db, dir = MIGRATIONS_DIR): string[] {
     applied.push(name);
   }
   return applied;
+}
+
+const localWrites = new WeakMap<Db, number>();
+
+function countWrites(db: Db, statement: Database.Statement): void {
+  const run = statement.run.bind(statement);
+  statement.run = ((...args: unknown[]) => {
+    try {
+      return run(...args);
+    } finally {
+      localWrites.set(db, (localWrites.get(db) ?? 0) + 1);
+    }
+  }) as Database.Statement['run'];
+}
+
+/**
+ * Changes whenever anything was written: by this connection (counted here) or by another one,
+ * such as the school's command line (SQLite's data_version).
+ */
+export function dataVersion(db: Db): string {
+  const other = db.prepare('PRAGMA data_version').pluck().get() as number;
+  return `${other}:${localWrites.get(db) ?? 0}`;
+}
+
+/** Values read from the database, kept until the next write anywhere. */
+export class ReadCache<T> {
+  private version = '';
+  private readonly entries = new Map<string, T>();
+
+  constructor(
+    private readonly db: Db,
+    private readonly limit = 2000,
+  ) {}
+
+  /** The current version: pass it back to `set` with the value read under it. */
+  current(): string {
+    const now = dataVersion(this.db);
+    if (now !== this.version) {
+      this.version = now;
+      this.entries.clear();
+    }
+    return now;
+  }
+
+  get(key: string): T | undefined {
+    this.current();
+    return this.entries.get(key);
+  }
+
+  /** Keeps a value only if nothing was written since it was read. */
+  set(key: string, value: T, readAt: string): void {
+    if (this.current() !== readAt) return;
+    if (this.entries.size >= this.limit) this.entries.clear();
+    this.entries.set(key, value);
+  }
 }

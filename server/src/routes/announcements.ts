@@ -55,7 +55,7 @@ export function announcementRoutes(api: FastifyInstance, services: Services): vo
 
   api.get<{ Querystring: { per_page: number; page: number; search?: string } }>(
     '/pengumuman',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: "The school's announcements, newest first",
         description: 'search matches the title and the text, ignoring case and blanks at both ends.',
@@ -82,7 +82,7 @@ export function announcementRoutes(api: FastifyInstance, services: Services): vo
 
   api.get<{ Params: { id: number } }>(
     '/pengumuman/:id',
-    { schema: { summary: 'One announcement with its HTML body', tags: TAGS, params: idParams, response: responses(detailSchema) } },
+    { config: { cacheable: true }, schema: { summary: 'One announcement with its HTML body', tags: TAGS, params: idParams, response: responses(detailSchema) } },
     async (request) => {
       const row = db.prepare('SELECT * FROM announcements WHERE id = ?').get(request.params.id) as AnnouncementRow | undefined;
       if (!row) throw notFound('Pengumuman tidak ditemukan.');

@@ -40,7 +40,7 @@ export function homeRoutes(api: FastifyInstance, services: Services): void {
 
   api.get(
     '/youtube/videos',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: "The school channel's latest videos, newest first",
         tags: ['Beranda'],

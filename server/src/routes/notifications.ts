@@ -27,7 +27,7 @@ export function notificationRoutes(api: FastifyInstance, services: Services): vo
 
   api.get<{ Querystring: { kategori: string; per_page: number; page: number } }>(
     '/notifikasi',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: "The guardian's notifications, newest first",
         tags: TAGS,
@@ -50,7 +50,7 @@ export function notificationRoutes(api: FastifyInstance, services: Services): vo
 
   api.get(
     '/notifikasi/unread-count',
-    {
+    { config: { cacheable: true },
       schema: { summary: 'Number of unread notifications', tags: TAGS, response: responses(obj({ unread_count: int })) },
     },
     async (request) => {

@@ -134,7 +134,7 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
 
   api.get(
     '/profile',
-    { schema: { summary: "The guardian's account and the student", tags: TAGS, response: responses(profileSchema) } },
+    { config: { cacheable: true }, schema: { summary: "The guardian's account and the student", tags: TAGS, response: responses(profileSchema) } },
     async (request) => ok(profileRecord(services, authOf(request).userId)),
   );
 
@@ -323,7 +323,7 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
 
   api.get(
     '/user/settings',
-    { schema: { summary: "The guardian's settings", tags: TAGS, response: responses(settingsSchema) } },
+    { config: { cacheable: true }, schema: { summary: "The guardian's settings", tags: TAGS, response: responses(settingsSchema) } },
     async (request) => ok({ notification_sound: userById(authOf(request).userId).notification_sound }),
   );
 

@@ -121,7 +121,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
 
   api.get(
     '/tabungan/saldo',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: 'Balance and totals of the savings account',
         description: 'saldo and the totals count approved transactions; total_pending is the sum of deposits awaiting confirmation.',
@@ -175,7 +175,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
 
   api.get<{ Querystring: { jenis?: string; status?: string; dari?: string; sampai?: string; per_page: number; page: number } }>(
     '/tabungan/riwayat',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: 'Savings transactions, newest first',
         tags: TAGS,
@@ -203,7 +203,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
 
   api.get<{ Querystring: { jenis?: string; status?: string } }>(
     '/tabungan/bulan',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: 'Months (YYYY-MM) that hold transactions, oldest first',
         tags: TAGS,
@@ -221,7 +221,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
 
   api.get<{ Params: { id: number } }>(
     '/tabungan/riwayat/:id',
-    {
+    { config: { cacheable: true },
       schema: { summary: 'One savings transaction in full', tags: TAGS, params: idParams, response: responses(detailSchema) },
     },
     async (request) => {
@@ -245,7 +245,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
 
   api.get(
     '/rekening-pondok',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: "The school's bank accounts for transfers",
         tags: TAGS,

@@ -140,7 +140,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
     Querystring: { peringkat?: string; tingkat?: string; kategori_id?: string; tahun?: string; per_page: number; page: number };
   }>(
     '/prestasi',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: "The student's achievements, newest first",
         tags: ['Prestasi'],
@@ -189,7 +189,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
 
   api.get<{ Params: { id: number } }>(
     '/prestasi/:id',
-    {
+    { config: { cacheable: true },
       schema: { summary: 'One achievement in full', tags: ['Prestasi'], params: idParams, response: responses(achievementDetail) },
     },
     async (request) => {
@@ -213,7 +213,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
 
   api.get<{ Querystring: { jenis_pelanggaran_id?: string; per_page: number; page: number } }>(
     '/pelanggaran',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: "The student's violations, newest first",
         tags: ['Pelanggaran'],
@@ -250,7 +250,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
 
   api.get<{ Params: { id: number } }>(
     '/pelanggaran/:id',
-    {
+    { config: { cacheable: true },
       schema: { summary: 'One violation in full', tags: ['Pelanggaran'], params: idParams, response: responses(violationDetail) },
     },
     async (request) => {
@@ -264,7 +264,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
 
   api.get(
     '/rekam-medis',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: "The student's health records, newest first (not paged)",
         tags: ['Kesehatan'],
@@ -281,7 +281,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
 
   api.get<{ Params: { id: number } }>(
     '/rekam-medis/:id',
-    {
+    { config: { cacheable: true },
       schema: { summary: 'One health record in full', tags: ['Kesehatan'], params: idParams, response: responses(healthDetail) },
     },
     async (request) => {

@@ -120,7 +120,7 @@ export function tahfidzRoutes(api: FastifyInstance, services: Services): void {
 
   api.get(
     '/tahfidz/tahun-ajaran',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: 'Academic years, newest first',
         tags: TAGS,
@@ -143,7 +143,7 @@ export function tahfidzRoutes(api: FastifyInstance, services: Services): void {
 
   api.get<{ Querystring: { tahun_ajaran_id?: string } }>(
     '/tahfidz/halaqoh',
-    {
+    { config: { cacheable: true },
       schema: {
         summary: "The student's study group in an academic year",
         tags: TAGS,
@@ -196,7 +196,7 @@ export function tahfidzRoutes(api: FastifyInstance, services: Services): void {
   for (const kind of ['setoran', 'murajaah'] as const) {
     api.get<{ Querystring: { tahun_ajaran_id?: string; per_page: number; page: number } }>(
       `/tahfidz/${kind}`,
-      {
+      { config: { cacheable: true },
         schema: {
           summary: `The student's ${kind} records of an academic year, latest first`,
           description: 'Without parameters: the active year, up to 100 records.',
@@ -232,7 +232,7 @@ export function tahfidzRoutes(api: FastifyInstance, services: Services): void {
 
     api.get<{ Params: { id: number } }>(
       `/tahfidz/${kind}/:id`,
-      {
+      { config: { cacheable: true },
         schema: { summary: `One ${kind} record in full`, tags: TAGS, params: idParams, response: responses(recordDetail(kind)) },
       },
       async (request) => {
