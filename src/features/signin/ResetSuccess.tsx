@@ -6,7 +6,7 @@ export function ResetSuccess() {
   return (
     <div className="flex flex-col items-center text-center">
       <div className="mb-5 flex h-24 w-24 animate-pop-in items-center justify-center rounded-full bg-green-100 ring-8 ring-green-50 dark:bg-green-900/40 dark:ring-green-950/40">
-        <CheckIcon size={48} weight="bold" aria-hidden="true" className="text-brand dark:text-green-400" />
+        <CheckIcon size={54} weight="bold" aria-hidden="true" className="text-brand dark:text-green-400" />
       </div>
       <h2 className="text-[20px] font-extrabold text-gray-900 dark:text-white">Password Berhasil Direset!</h2>
       <p className="mb-7 mt-2 text-[14px] text-gray-600 dark:text-gray-300">Silakan login dengan password baru Anda.</p>
