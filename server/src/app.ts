@@ -230,7 +230,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   const hasStatic = existsSync(join(settings.staticDir, 'index.html'));
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    const page = (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/api');
+    const api = path === '/api' || path.startsWith('/api/');
+    const page = (request.method === 'GET' || request.method === 'HEAD') && !api;
     if (page && hasStatic) {
       // A deep link such as /notifikasi opens the app, whose router shows the screen.
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');

@@ -8,6 +8,7 @@ import {
   SchoolError,
   sendNotification,
 } from './school';
+import { toLocalIso } from './lib/time';
 import { loadSettings } from './settings';
 
 const HELP = `School side of the Hikmara service.
@@ -69,7 +70,7 @@ export function run(argv: string[], log: (line: string) => void = console.log): 
         const rows = pendingTransactions(db);
         if (rows.length === 0) log('No transaction is waiting for confirmation.');
         for (const r of rows) {
-          log(`#${r.id}  ${r.tanggal.slice(0, 16).replace('T', ' ')}  ${r.jenis.padEnd(5)}  Rp ${r.jumlah.toLocaleString('id-ID').padStart(11)}  ${r.nama_lengkap}  (${r.keterangan})`);
+          log(`#${r.id}  ${(toLocalIso(r.tanggal) ?? '').slice(0, 16).replace('T', ' ')}  ${r.jenis.padEnd(5)}  Rp ${r.jumlah.toLocaleString('id-ID').padStart(11)}  ${r.nama_lengkap}  (${r.keterangan})`);
         }
         return 0;
       }

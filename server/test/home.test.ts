@@ -153,7 +153,7 @@ describe('serving the app', () => {
   });
   afterAll(() => app.close());
 
-  it.each(['/', '/notifikasi', '/hafalan/setoran/12', '/pengumuman?x=1'])('answers %s with index.html', async (path) => {
+  it.each(['/', '/notifikasi', '/hafalan/setoran/12', '/pengumuman?x=1', '/apiary'])('answers %s with index.html', async (path) => {
     const res = await app.request('GET', path);
     expect(res.status).toBe(200);
     expect(res.raw.toString()).toContain('<title>Hikmara Apps</title>');

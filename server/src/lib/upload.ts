@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError, invalidFields, type FieldErrors } from './errors';
 import { detectImage } from './files';
 
-export interface UploadSpec {
+export interface UploadRules {
   fields: string[];
   file: string;
   maxBytes: number;
@@ -25,7 +25,7 @@ function hasCode(error: unknown, ...codes: string[]): boolean {
  * Reads a multipart form into memory within its limits, checking the picture by its content.
  * Nothing is written anywhere here, so a refused form leaves no trace.
  */
-export async function readUpload(request: FastifyRequest, spec: UploadSpec): Promise<UploadResult> {
+export async function readUpload(request: FastifyRequest, rules: UploadRules): Promise<UploadResult> {
   if (!request.isMultipart()) throw new ApiError(415, 'Kirim data sebagai multipart/form-data.');
   const fields: Record<string, string> = {};
   const errors: FieldErrors = {};
@@ -34,10 +34,10 @@ export async function readUpload(request: FastifyRequest, spec: UploadSpec): Pro
   let fileSeen = false;
   try {
     for await (const part of request.parts({
-      limits: { fileSize: spec.maxBytes, files: 1, fields: spec.fields.length + 2, fieldSize: 4096 },
+      limits: { fileSize: rules.maxBytes, files: 1, fields: rules.fields.length + 2, fieldSize: 4096 },
     })) {
       if (part.type === 'file') {
-        if (part.fieldname !== spec.file) {
+        if (part.fieldname !== rules.file) {
           await part.toBuffer().catch(() => undefined);
           add(part.fieldname, `Kolom ${part.fieldname} tidak dikenal.`);
           continue;
@@ -48,19 +48,19 @@ export async function readUpload(request: FastifyRequest, spec: UploadSpec): Pro
           bytes = await part.toBuffer();
         } catch (error) {
           if (hasCode(error, 'FST_REQ_FILE_TOO_LARGE')) {
-            add(spec.file, spec.sizeMessage);
+            add(rules.file, rules.sizeMessage);
             continue;
           }
           throw error;
         }
         if (bytes.length === 0) {
-          add(spec.file, spec.missingMessage);
+          add(rules.file, rules.missingMessage);
           continue;
         }
         const kind = detectImage(bytes);
-        if (!kind) add(spec.file, spec.typeMessage);
+        if (!kind) add(rules.file, rules.typeMessage);
         else file = { bytes, kind };
-      } else if (!spec.fields.includes(part.fieldname)) {
+      } else if (!rules.fields.includes(part.fieldname)) {
         add(part.fieldname, `Kolom ${part.fieldname} tidak dikenal.`);
       } else if (part.fieldname in fields) {
         add(part.fieldname, `Kolom ${part.fieldname} dikirim lebih dari sekali.`);
@@ -72,10 +72,10 @@ export async function readUpload(request: FastifyRequest, spec: UploadSpec): Pro
     if (hasCode(error, 'FST_PARTS_LIMIT', 'FST_FILES_LIMIT', 'FST_FIELDS_LIMIT')) {
       throw invalidFields({ form: ['Formulir berisi terlalu banyak bagian.'] });
     }
-    if (hasCode(error, 'FST_REQ_FILE_TOO_LARGE')) throw invalidFields({ [spec.file]: [spec.sizeMessage] });
+    if (hasCode(error, 'FST_REQ_FILE_TOO_LARGE')) throw invalidFields({ [rules.file]: [rules.sizeMessage] });
     if (error instanceof ApiError) throw error;
     throw new ApiError(400, 'Formulir multipart tidak valid.');
   }
-  if (!fileSeen) add(spec.file, spec.missingMessage);
+  if (!fileSeen) add(rules.file, rules.missingMessage);
   return { fields, file, errors };
 }
