@@ -86,7 +86,10 @@ export function OtpStep({ email, emailHint, onVerified, onBack }: OtpStepProps) 
         {emailHint && (
           <>
             {' '}
-            <strong className="font-bold text-gray-900 [overflow-wrap:anywhere] dark:text-white">{emailHint}</strong>
+            {/* Moves to its own line whole; breaks only when longer than a line. */}
+            <strong className="inline-block max-w-full font-bold text-gray-900 [overflow-wrap:anywhere] dark:text-white">
+              {emailHint}
+            </strong>
           </>
         )}
       </StepIntro>
