@@ -15,6 +15,7 @@ const steps = [
   ...(existsSync('server/vitest.config.ts')
     ? [['service tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']]]
     : []),
+  ['production build without the simulated phone', 'node', ['scripts/check-production-bundle.mjs']],
   ['e2e build', 'npm', ['run', 'build:e2e']],
   ['e2e tests', 'npx', ['playwright', 'test']],
 ];
