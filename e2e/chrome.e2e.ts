@@ -59,3 +59,41 @@ test.describe('phone chrome', () => {
     await expect(page).toHaveURL(/\/profil$/);
   });
 });
+
+test('the e2e build exposes the whole simulated phone', async ({ page, phone }) => {
+  await phone.preferences({});
+  await open(page, '/login');
+  const surface = await page.evaluate(() => {
+    const sim = window.simulatedPhone as unknown as Record<string, unknown>;
+    return Object.fromEntries(
+      [
+        'pressBack',
+        'exitRequests',
+        'setNetwork',
+        'deliverPush',
+        'tapPush',
+        'scheduled',
+        'openedUrls',
+        'clipboard',
+        'alerts',
+        'pushRegistered',
+        'pushListenersRemoved',
+      ].map((name) => [name, Array.isArray(sim[name]) ? 'array' : typeof sim[name]]),
+    );
+  });
+  expect(surface).toEqual({
+    pressBack: 'function',
+    exitRequests: 'number',
+    setNetwork: 'function',
+    deliverPush: 'function',
+    tapPush: 'function',
+    scheduled: 'array',
+    openedUrls: 'array',
+    clipboard: 'string',
+    alerts: 'array',
+    pushRegistered: 'boolean',
+    pushListenersRemoved: 'number',
+  });
+  // A push with nobody listening still settles.
+  await expect(page.evaluate(() => window.simulatedPhone!.deliverPush({ title: 'x' }))).resolves.toBeUndefined();
+});
