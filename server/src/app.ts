@@ -1,7 +1,12 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+  type preValidationAsyncHookHandler,
+} from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { authenticate } from './auth';
@@ -191,7 +196,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   });
 
   // Query and path values arrive as text and are coerced; JSON bodies must carry the declared types.
-  app.addHook('preValidation', async (request) => {
+  const bodyTypes: preValidationAsyncHookHandler = async (request) => {
     const schema = request.routeOptions.schema?.body as { properties?: Record<string, { type?: unknown }> } | undefined;
     const given = request.body;
     if (!schema?.properties || typeof given !== 'object' || given === null || Array.isArray(given)) return;
@@ -201,6 +206,11 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       if (declared === 'string' && typeof value !== 'string') errors[key] = [`Kolom ${key} harus berupa teks.`];
     }
     if (Object.keys(errors).length) throw invalidFields(errors);
+  };
+  app.addHook('onRoute', (route) => {
+    if (!route.schema?.body) return;
+    const existing = route.preValidation;
+    route.preValidation = existing ? [...(Array.isArray(existing) ? existing : [existing]), bodyTypes] : [bodyTypes];
   });
 
   app.register(cors, {

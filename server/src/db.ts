@@ -77,13 +77,20 @@ function countWrites(db: Db, statement: Database.Statement): void {
   }) as Database.Statement['run'];
 }
 
+const remoteChecks = new WeakMap<Db, { at: number; value: number }>();
+
 /**
- * Changes whenever anything was written: by this connection (counted here) or by another one,
- * such as the school's command line (SQLite's data_version).
+ * Changes whenever anything was written: at once for this connection's own writes (counted here),
+ * and within 100 ms for another process's, such as the school's command line (SQLite's data_version).
  */
 export function dataVersion(db: Db): string {
-  const other = db.prepare('PRAGMA data_version').pluck().get() as number;
-  return `${other}:${localWrites.get(db) ?? 0}`;
+  const now = performance.now();
+  let remote = remoteChecks.get(db);
+  if (!remote || now - remote.at > 100) {
+    remote = { at: now, value: db.prepare('PRAGMA data_version').pluck().get() as number };
+    remoteChecks.set(db, remote);
+  }
+  return `${remote.value}:${localWrites.get(db) ?? 0}`;
 }
 
 /** Values read from the database, kept until the next write anywhere. */

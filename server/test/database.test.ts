@@ -64,7 +64,7 @@ describe('first start', () => {
 });
 
 describe('read cache', () => {
-  it('drops what was read before a write, here or in another connection', () => {
+  it('drops what was read before a write: at once for its own, within 100 ms for another connection', async () => {
     const dir = tempDir();
     const db = openDatabase(join(dir, 'c.db'));
     db.exec('CREATE TABLE t (v INTEGER)');
@@ -77,6 +77,7 @@ describe('read cache', () => {
     expect(cache.get('k')).toBe(2);
     const other = openDatabase(join(dir, 'c.db'));
     other.prepare('INSERT INTO t VALUES (2)').run();
+    await new Promise((resolve) => setTimeout(resolve, 120));
     expect(cache.get('k')).toBeUndefined();
     other.close();
     db.close();
