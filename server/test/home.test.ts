@@ -26,6 +26,10 @@ describe('daily messages and videos', () => {
     }
     const three = await service.request<{ data: unknown[] }>('GET', '/api/v1/pesan-hari-ini?limit=3', { token });
     expect(three.body.data.data).toEqual(res.body.data.data.slice(0, 3));
+    for (const query of ['', '?limit=']) {
+      const fallback = await service.request<{ data: unknown[] }>('GET', `/api/v1/pesan-hari-ini${query}`, { token });
+      expect(fallback.body.data.data).toEqual(res.body.data.data);
+    }
   });
 
   it('turns to the next messages on the next day', async () => {

@@ -3,7 +3,7 @@ import { createReadStream, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Services } from '../context';
 import { ok } from '../lib/envelope';
-import { ApiError } from '../lib/errors';
+import { ApiError, invalidFields } from '../lib/errors';
 import { CONTENT_TYPES, type StoredKind } from '../lib/files';
 import { dateTime, errorSchema, int, list, obj, query, responses, str, url } from '../lib/schemas';
 import { toLocalIso } from '../lib/time';
@@ -14,14 +14,16 @@ const videoSchema = obj({ video_id: str, title: str, published: dateTime, thumbn
 export function homeRoutes(api: FastifyInstance, services: Services): void {
   const { db } = services;
 
-  api.get<{ Querystring: { limit: number } }>(
+  api.get<{ Querystring: { limit?: string } }>(
     '/pesan-hari-ini',
     {
       schema: {
         summary: "Today's messages: Arabic text, translation and source",
         description: 'The selection turns by one message each day.',
         tags: ['Beranda'],
-        querystring: query({ limit: { type: 'integer', minimum: 1, maximum: 50, default: 10 } }),
+        querystring: query({
+          limit: { type: 'string', pattern: '^([1-9][0-9]?)?$', description: '1 to 50; empty or left out means 10' },
+        }),
         response: responses(obj({ data: list(messageSchema) })),
       },
     },
@@ -31,7 +33,9 @@ export function homeRoutes(api: FastifyInstance, services: Services): void {
       }[];
       if (all.length === 0) return ok({ data: [] });
       const dayNumber = Math.floor((services.now() + 7 * 3600_000) / 86_400_000);
-      const count = Math.min(request.query.limit, all.length);
+      const limit = request.query.limit ? Number(request.query.limit) : 10;
+      if (limit > 50) throw invalidFields({ limit: ['Kolom limit maksimal 50.'] });
+      const count = Math.min(limit, all.length);
       const start = dayNumber % all.length;
       const data = Array.from({ length: count }, (_, i) => all[(start + i) % all.length]);
       return ok({ data });
