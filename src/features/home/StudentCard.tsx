@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { ProfileRecord } from '../profile';
 import { GirihPattern } from './GirihPattern';
 import { studentCardFields } from './studentCardFields';
@@ -41,9 +41,19 @@ function StudentFact({ label, value }: { label: string; value: string }) {
   return (
     <div className="min-w-0 px-3 first:pl-0 last:pr-0">
       <dt className="text-[10px] font-semibold uppercase tracking-[0.14em] text-green-100">{label}</dt>
-      <dd className="mt-1 line-clamp-2 break-words text-sm font-semibold leading-snug">{value}</dd>
+      <dd className="mt-1 line-clamp-2 break-words text-sm font-semibold leading-snug">{withSeparatorBreaks(value)}</dd>
     </div>
   );
+}
+
+/** A long NIS such as "2025.07.0153" wraps after a separator, not inside a number. */
+function withSeparatorBreaks(value: string) {
+  return value.split(/(?<=[./-])/).map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
 }
 
 function StudentAvatar({ photoUrl, initial }: { photoUrl: string | undefined; initial: string }) {
