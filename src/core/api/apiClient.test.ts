@@ -52,6 +52,31 @@ describe('request step', () => {
   });
 });
 
+describe('multipart bodies', () => {
+  it('go out as multipart/form-data with the part boundary and the token', async () => {
+    localStorage.setItem('CapacitorStorage.auth_token', 'tok-3');
+    let contentType = '';
+    let fields: Record<string, string> = {};
+    let auth: string | null = null;
+    service.use(
+      http.post(`${API}/tabungan/setor`, async ({ request }) => {
+        contentType = request.headers.get('content-type') ?? '';
+        auth = request.headers.get('authorization');
+        const form = await request.formData();
+        fields = { jumlah: String(form.get('jumlah')), keterangan: String(form.get('keterangan')) };
+        return HttpResponse.json({ success: true, data: { transaksi_id: 9 } });
+      }),
+    );
+    const form = new FormData();
+    form.append('jumlah', '150000');
+    form.append('keterangan', 'Setoran Desember');
+    await apiClient.post('/tabungan/setor', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=.+/);
+    expect(fields).toEqual({ jumlah: '150000', keterangan: 'Setoran Desember' });
+    expect(auth).toBe('Bearer tok-3');
+  });
+});
+
 describe('query parameters', () => {
   it.each([
     [{ search: '' }, 'search='],

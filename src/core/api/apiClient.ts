@@ -29,8 +29,6 @@ apiClient.interceptors.request.use(async (request) => {
   const headers = AxiosHeaders.from(request.headers);
   if (token) headers.set('Authorization', `Bearer ${token}`);
   else headers.delete('Authorization');
-  // A form body needs the browser's own boundary.
-  if (typeof FormData !== 'undefined' && request.data instanceof FormData) headers.delete('Content-Type');
   request.headers = headers;
   return request;
 });
