@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, service, serveDuringTests } from '../../test/msw';
-import { apiClient, segment, serializeParams } from './apiClient';
+import { apiClient, segment } from './apiClient';
 import { errorMessage } from './errors';
 import { reloadApp } from './reloadApp';
 
@@ -85,7 +85,7 @@ describe('query parameters', () => {
     [{ q: 'a b&c' }, 'q=a+b%26c'],
     [{ page: 0 }, 'page=0'],
   ])('%j goes out as %s', (params, expected) => {
-    expect(serializeParams(params)).toBe(expected);
+    expect(apiClient.getUri({ url: '/x', params })).toBe(`/api/v1/x?${expected}`);
   });
 
   it('reach the service as written', async () => {

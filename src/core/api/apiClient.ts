@@ -9,19 +9,9 @@ export const API_TIMEOUT_MS = 15000;
 export const apiClient = axios.create({
   baseURL: config.apiBaseUrl,
   timeout: API_TIMEOUT_MS,
+  // axios's own query encoding sends `''` as `name=` and leaves `undefined` and `null` out.
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-  // `''` goes out as `name=`, `undefined` and `null` are left out.
-  paramsSerializer: { serialize: serializeParams },
 });
-
-export function serializeParams(params: Record<string, unknown>): string {
-  const search = new URLSearchParams();
-  for (const [name, value] of Object.entries(params)) {
-    if (value === undefined || value === null) continue;
-    search.append(name, String(value));
-  }
-  return search.toString();
-}
 
 apiClient.interceptors.request.use(async (request) => {
   // Always from preferences: a token written by sign-in is used at once.
