@@ -72,14 +72,17 @@ describe('BottomSheet', () => {
     });
     expect(claimed).toBe(true);
     expect(panel().style.transform).toBe('translateY(100%)');
-    // Once closing, the next press is no longer the sheet's.
-    expect(backHandlerCount()).toBe(0);
+    // A second press during the slide is still the sheet's, and changes nothing.
+    act(() => {
+      claimed = runTopBackHandler();
+    });
+    expect(claimed).toBe(true);
 
     advance(SHEET_SLIDE_MS);
     expect(onGone).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByText('Riwayat Transaksi')).toBeInTheDocument();
-    expect(runTopBackHandler()).toBe(false);
+    expect(backHandlerCount()).toBe(0);
   });
 
   it('leaves the back button alone when told not to claim it', () => {

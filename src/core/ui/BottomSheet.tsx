@@ -119,10 +119,11 @@ function SheetPanel({
     }, SHEET_SLIDE_MS);
   }, [closing]);
 
+  // Held until the sheet is gone: a second press during the slide is swallowed, not a step back.
   useEffect(() => {
-    if (!claimBack || closing) return;
+    if (!claimBack) return;
     return registerBackHandler(() => close());
-  }, [claimBack, closing, close]);
+  }, [claimBack, close]);
 
   const panelStyle: CSSProperties = {
     maxWidth,
