@@ -26,7 +26,7 @@ export interface SeenRequest {
   body: unknown;
 }
 
-type Handler = Reply | ((request: SeenRequest) => Reply | Promise<Reply>);
+export type Handler = Reply | ((request: SeenRequest) => Reply | Promise<Reply>);
 
 /** Envelope helpers for the service's answers. */
 export const ok = (data: unknown, message = 'OK'): Reply => ({ body: { success: true, message, data } });

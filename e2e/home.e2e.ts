@@ -9,6 +9,7 @@ import {
   simulatedPhone,
   test,
   type FakeService,
+  type Handler,
 } from './fixtures';
 
 const SANTRI = {
@@ -56,7 +57,7 @@ const VIDEOS = [
 // The e2e build keeps the default embedded-player address.
 const EMBED_BASE = 'https://www.youtube-nocookie.com/embed/';
 
-type Answer = Parameters<FakeService['on']>[2];
+type Answer = Handler;
 
 interface HomeAnswers {
   profile?: Answer[];
