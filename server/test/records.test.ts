@@ -79,8 +79,21 @@ describe('GET /prestasi', () => {
     expect(byYear.map((a) => a.id)).toEqual(all.filter((a) => a.tanggal.startsWith(year)).map((a) => a.id));
   });
 
-  it.each(['peringkat=juara_9', 'tingkat=planet', 'kategori_id=abc', 'tahun=25', 'per_page=501'])('answers 422 for %s', async (query) => {
+  it.each(['peringkat=juara_9', 'tingkat=planet', 'kategori_id=abc', 'tahun=25', 'per_page=100001'])('answers 422 for %s', async (query) => {
     expect((await achievements(query)).status).toBe(422);
+  });
+});
+
+describe.each([
+  ['/api/v1/prestasi', 'prestasi'],
+  ['/api/v1/pelanggaran', 'pelanggaran'],
+] as const)('GET %s after many presses of "Muat Lagi"', (path, key) => {
+  it.each([34, 35, 100])('answers per_page 15 × %i from page 1 with every record', async (presses) => {
+    const all = await paged<typeof key, { id: number }>(`${path}?per_page=100&page=1`, key);
+    const res = await paged<typeof key, { id: number }>(`${path}?per_page=${15 * presses}&page=1`, key);
+    expect(res.status).toBe(200);
+    expect(res.list.map((r) => r.id)).toEqual(all.list.map((r) => r.id));
+    expect(res.pagination).toEqual({ has_more: false, current_page: 1, total: all.list.length });
   });
 });
 

@@ -6,8 +6,9 @@ import { choice, day, idParams, int, list, nullable, obj, page, paged, perPage, 
 import { dateLabel, weekdayDateLabel } from '../lib/time';
 import { LEVEL_LABELS, RANK_LABELS } from './records';
 
-// The lists grow `per_page` as the guardian loads more (15, 30, 45 ...), always from page 1.
-const GROWING_PAGE_MAX = 500;
+// The lists grow `per_page` as the guardian loads more (15, 30, 45 ...), always from page 1, with no
+// end of their own; a refusal would empty the screen. The rows are one student's, so any size stays cheap.
+const GROWING_PAGE_MAX = 100_000;
 
 const optionalId = { type: 'string', pattern: '^([1-9][0-9]{0,8})?$', description: 'a whole number; empty means all' };
 const optionalYear = { type: 'string', pattern: '^([0-9]{4})?$', description: 'four-digit year; empty means all' };
