@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { plainText } from './lib/html';
 import { NOTIFICATION_CATEGORIES } from './routes/notifications';
 
 // What the school's staff do from their side; the command line calls these.
@@ -108,11 +109,6 @@ export function publishAnnouncement(
 
 /** The text of an HTML body without its tags, cut to a short extract. */
 export function plainExtract(html: string, max = 140): string {
-  const text = html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .replace(/\s+/g, ' ')
-    .trim();
+  const text = plainText(html);
   return text.length > max ? `${text.slice(0, max - 1).trimEnd()}…` : text;
 }

@@ -91,6 +91,11 @@ describe('announcements', () => {
     ['%', ['Pembangunan Asrama Putra Tahap II']],
     ['_', []],
     ['tidak-ada-yang-cocok', []],
+    // The body is searched as text: words around markup match, tags and link addresses do not.
+    ['membawa kartu penjemputan', ['Libur Akhir Semester dan Jadwal Penjemputan Santri']],
+    ['strong', []],
+    ['blockquote', []],
+    ['example.com', []],
   ])('searches %j case-insensitively, taking wildcards literally', async (term, titles) => {
     const res = await page(`per_page=10&page=1&search=${encodeURIComponent(term)}`);
     expect(res.status).toBe(200);

@@ -3,6 +3,7 @@ import type { Services } from '../context';
 import { offset, ok, pagination } from '../lib/envelope';
 import { notFound } from '../lib/errors';
 import { dateTime, idParams, int, nstr, obj, page, paged, perPage, query, responses, str, url } from '../lib/schemas';
+import { plainText } from '../lib/html';
 import { dateLabel, localDate, toLocalIso } from '../lib/time';
 
 const TAGS = ['Pengumuman'];
@@ -44,6 +45,8 @@ function likePattern(term: string): string {
 
 export function announcementRoutes(api: FastifyInstance, services: Services): void {
   const { db } = services;
+  // The search reads the body as the guardian does: its text, not its tags and link addresses.
+  db.function('plain_text', { deterministic: true }, (html) => plainText(String(html ?? '')));
   const head = (r: AnnouncementRow) => ({
     id: r.id,
     judul: r.judul,
@@ -67,7 +70,7 @@ export function announcementRoutes(api: FastifyInstance, services: Services): vo
     async (request) => {
       const { per_page: size, page: current } = request.query;
       const term = (request.query.search ?? '').trim();
-      const where = term ? "WHERE judul LIKE ? ESCAPE '\\' OR isi_ringkas LIKE ? ESCAPE '\\' OR isi LIKE ? ESCAPE '\\'" : '';
+      const where = term ? "WHERE judul LIKE ? ESCAPE '\\' OR isi_ringkas LIKE ? ESCAPE '\\' OR plain_text(isi) LIKE ? ESCAPE '\\'" : '';
       const args = term ? [likePattern(term), likePattern(term), likePattern(term)] : [];
       const total = db.prepare(`SELECT COUNT(*) FROM announcements ${where}`).pluck().get(...args) as number;
       const rows = db
