@@ -127,7 +127,7 @@ export function seed(services: Services): void {
     const prevHalaqoh = insert(
       'INSERT INTO halaqoh (nama_halaqoh, ustadz_id, tahun_ajaran_id, kapasitas) VALUES (?, ?, ?, 15)',
       'Halaqoh Umar bin Khattab',
-      abdurrahman,
+      yusuf, // a teacher without a phone number: no chat button
       prevYear,
     );
     const halaqoh = insert(
@@ -223,6 +223,8 @@ export function seed(services: Services): void {
       reject?: string | null;
       cancel?: string | null;
       cancelBy?: string;
+      /** false: recorded as approved at once, with no separate verification. */
+      verified?: boolean;
     };
     const txs: Tx[] = [
       { days: 170, jenis: 'setor', status: 'approved', jumlah: 500000, ket: 'Tabungan awal semester', proof: 0 },
@@ -252,6 +254,12 @@ export function seed(services: Services): void {
       { days: 6, jenis: 'tarik', status: 'pending', jumlah: 150000, ket: 'Pengambilan untuk kegiatan pramuka', by: bendahara },
       { days: 3, jenis: 'setor', status: 'pending', jumlah: 250000, ket: 'Setoran via transfer BSI', proof: 1 },
       { days: 1, jenis: 'setor', status: 'pending', jumlah: 100000, ket: '-', proof: 2 },
+      // Last, so the ids above stay as the README's examples name them.
+      {
+        days: 64, jenis: 'tarik', status: 'rejected', jumlah: 300000, ket: 'Pembelian sepatu olahraga', by: bendahara,
+        reject: 'Penarikan di atas Rp 200.000 memerlukan persetujuan wali santri.',
+      },
+      { days: 165, jenis: 'setor', status: 'approved', jumlah: 100000, ket: 'Setoran tunai di kantor bendahara', by: bendahara, verified: false },
     ];
     txs.forEach((t, i) => {
       const when = at(t.days, 8 + (i % 10), (i * 17) % 60);
@@ -269,8 +277,8 @@ export function seed(services: Services): void {
         t.by ?? (t.proof !== undefined ? wali : bendahara),
         t.status === 'rejected' ? (t.reject ?? null) : null,
         t.status === 'canceled' ? (t.cancel ?? null) : null,
-        t.status === 'approved' ? (i === 2 ? when : at(t.days - 1, 10, 5 + i)) : null,
-        t.status === 'approved' ? (i === 13 ? null : verifier) : null,
+        t.status === 'approved' && t.verified !== false ? (i === 2 ? when : at(t.days - 1, 10, 5 + i)) : null,
+        t.status === 'approved' && t.verified !== false ? (i === 13 ? null : verifier) : null,
         t.status === 'canceled' ? at(t.days - 1, 13, 20) : null,
         t.status === 'canceled' ? (t.cancelBy ?? null) : null,
         t.proof !== undefined ? proofs[t.proof] : null,

@@ -64,12 +64,17 @@ describe('GET /tabungan/saldo', () => {
 });
 
 describe('GET /tabungan/riwayat', () => {
-  it('holds more than 15 transactions of every type and status', async () => {
-    const all = (await history('per_page=100')).body.data.transaksi;
-    expect(all.length).toBeGreaterThan(15);
-    for (const jenis of ['setor', 'tarik']) expect(all.some((t) => t.jenis === jenis)).toBe(true);
-    for (const status of ['approved', 'pending', 'rejected', 'canceled']) expect(all.some((t) => t.status === status)).toBe(true);
+  it('holds more than 15 transactions', async () => {
+    expect((await history('per_page=100')).body.data.transaksi.length).toBeGreaterThan(15);
   });
+
+  it.each(['setor', 'tarik'].flatMap((jenis) => ['approved', 'pending', 'rejected', 'canceled'].map((status) => [jenis, status])))(
+    'holds a %s transaction that is %s, so the demo shows each filter pair',
+    async (jenis, status) => {
+      const res = await history(`jenis=${jenis}&status=${status}&per_page=100`);
+      expect(res.body.data.transaksi.length).toBeGreaterThan(0);
+    },
+  );
 
   it('pages with per_page and page', async () => {
     const total = (await history('per_page=100')).body.data.transaksi.length;
@@ -159,6 +164,10 @@ describe('GET /tabungan/riwayat/{id}', () => {
     some('canceled', { alasan_batal: expect.any(String), dibatalkan_pada: expect.any(String), dibatalkan_oleh: expect.any(String) });
     some('canceled', { alasan_batal: null });
     some('approved', { bukti_foto: null, dicatat_oleh: expect.stringContaining('Bendahara') });
+    // Approval box with and without the verifier's name, and none without a verification time.
+    some('approved', { diverifikasi_pada: expect.any(String), diverifikasi_oleh: null });
+    some('approved', { diverifikasi_pada: null, diverifikasi_oleh: null });
+    some('approved', { dicatat_oleh: '-' });
   });
 
   it('answers 404 alike for an unknown id and another student\'s id', async () => {

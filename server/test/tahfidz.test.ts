@@ -47,7 +47,12 @@ describe('academic years and study group', () => {
       tahun_ajaran: { id: active.id, nama: active.nama },
       tanggal_masuk_label: expect.stringMatching(/^\d{1,2} Juli \d{4}$/),
     });
-    expect(asked.body.data.halaqoh).toMatchObject({ nama_halaqoh: 'Halaqoh Umar bin Khattab', tahun_ajaran: { id: previous.id } });
+    // A teacher without a phone number, so the demo shows the row without a chat button.
+    expect(asked.body.data.halaqoh).toMatchObject({
+      nama_halaqoh: 'Halaqoh Umar bin Khattab',
+      ustadz: { nama_lengkap: 'Ustadz Yusuf Al-Hafizh', no_hp: '' },
+      tahun_ajaran: { id: previous.id },
+    });
   });
 
   it('answers a null study group for a student without one and for an unknown year', async () => {
