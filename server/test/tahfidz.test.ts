@@ -55,9 +55,17 @@ describe('academic years and study group', () => {
     });
   });
 
-  it('answers a null study group for a student without one and for an unknown year', async () => {
+  it('answers a null study group for a student without one', async () => {
     expect((await get('/tahfidz/halaqoh', baru)).body.data).toMatchObject({ halaqoh: null });
-    expect((await get('/tahfidz/halaqoh?tahun_ajaran_id=999')).body.data).toEqual({ halaqoh: null, tahun_ajaran: null });
+  });
+
+  it.each(['999', '0', '-3', '123456789012'])('answers a year id %s that names no year like a year without records', async (id) => {
+    expect((await get(`/tahfidz/halaqoh?tahun_ajaran_id=${id}`)).body.data).toEqual({ halaqoh: null, tahun_ajaran: null });
+    for (const kind of ['setoran', 'murajaah']) {
+      const res = await get<Record<string, unknown>>(`/tahfidz/${kind}?tahun_ajaran_id=${id}&per_page=2&page=1`);
+      expect(res.status).toBe(200);
+      expect(res.body.data).toEqual({ [kind]: [], pagination: { has_more: false, current_page: 1, total: 0 }, tahun_ajaran: null });
+    }
   });
 });
 

@@ -10,10 +10,12 @@ const TAGS = ['Tahfidz'];
 type Kind = 'setoran' | 'murajaah';
 
 const yearRef = nullable(obj({ id: int, nama: str }));
+// Any whole number: the app also sends an id it took from its address unchecked, and an id that
+// names no year is answered as a year without records, not refused.
 const yearParam = {
   type: 'string',
-  pattern: '^([1-9][0-9]{0,8})?$',
-  description: 'academic year id; when left out, the active year',
+  pattern: '^(-?[0-9]{1,15})?$',
+  description: 'academic year id; when left out or empty, the active year',
 };
 
 const contact = nullable(obj({ nama_lengkap: str, no_hp: str }));
