@@ -120,6 +120,17 @@ describe('push tokens', () => {
     expect(db.prepare('SELECT COUNT(*) FROM fcm_tokens').pluck().get()).toBe(0);
   });
 
+  it('takes a long device name as the device signed in with it', async () => {
+    const db = service.app.services.db;
+    const device_name = `Manufacturer ${'M'.repeat(300)}`;
+    const post = await service.request('POST', '/api/v1/notifikasi/fcm-token', { token: demo, json: { fcm_token: 't', device_name } });
+    expect(post.status).toBe(200);
+    expect(db.prepare('SELECT COUNT(*) FROM fcm_tokens WHERE device_name = ?').pluck().get(device_name)).toBe(1);
+    const del = await service.request('DELETE', '/api/v1/notifikasi/fcm-token', { token: demo, json: { device_name } });
+    expect(del.status).toBe(200);
+    expect(db.prepare('SELECT COUNT(*) FROM fcm_tokens WHERE device_name = ?').pluck().get(device_name)).toBe(0);
+  });
+
   it('refuses a registration without a token', async () => {
     const res = await service.request('POST', '/api/v1/notifikasi/fcm-token', { token: demo, json: { device_name: 'x' } });
     expect(res.status).toBe(422);

@@ -19,6 +19,32 @@ describe('POST /login', () => {
     expect(res.body.data.user.foto_url).toMatch(/^http:\/\/service\.test\/api\/v1\/files\//);
   });
 
+  it("answers the token's end as an instant with the school's offset", async () => {
+    const before = Date.now();
+    const res = await service.request<{ expires_at: string }>('POST', '/api/v1/login', {
+      json: { username: 'wali_demo', password: 'santri123', device_name: 'Test Phone' },
+    });
+    expect(res.body.data.expires_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+07:00$/);
+    const ends = Date.parse(res.body.data.expires_at);
+    expect(ends).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000 + 2 * 3600_000);
+    expect(ends).toBeLessThanOrEqual(Date.now() + 2 * 3600_000);
+  });
+
+  it.each([
+    ['an empty device name', ''],
+    ['a device name of 300 characters, stored cut to 200', 'X'.repeat(300)],
+  ])('signs in with %s', async (_case, device_name) => {
+    const res = await service.request<{ token: string }>('POST', '/api/v1/login', {
+      json: { username: 'wali_demo', password: 'santri123', device_name },
+    });
+    expect(res.status).toBe(200);
+    const stored = service.app.services.db
+      .prepare('SELECT device_name FROM access_tokens ORDER BY id DESC LIMIT 1')
+      .pluck()
+      .get() as string;
+    expect(stored).toBe(device_name.slice(0, 200));
+  });
+
   it('stores only a hash of the token', async () => {
     const token = await service.login();
     const stored = service.app.services.db.prepare('SELECT token_hash FROM access_tokens').pluck().all() as string[];

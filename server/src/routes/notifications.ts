@@ -87,7 +87,7 @@ export function notificationRoutes(api: FastifyInstance, services: Services): vo
         tags: TAGS,
         body: body({
           fcm_token: { type: 'string', minLength: 1, maxLength: 4096 },
-          device_name: { type: 'string', minLength: 1, maxLength: 200 },
+          device_name: { type: 'string', minLength: 1, maxLength: 1000 },
         }),
         response: responses({ type: 'null' }),
       },
@@ -107,7 +107,7 @@ export function notificationRoutes(api: FastifyInstance, services: Services): vo
       schema: {
         summary: "Forget this device's push token",
         tags: TAGS,
-        body: body({ device_name: { type: 'string', minLength: 1, maxLength: 200 } }),
+        body: body({ device_name: { type: 'string', minLength: 1, maxLength: 1000 } }),
         response: responses({ type: 'null' }),
       },
     },

@@ -6,6 +6,7 @@ import { checkOtp, EMAIL_PATTERN, issueOtp, maskEmail, OTP_RESEND_MS } from '../
 import { FIFTEEN_MINUTES } from '../lib/rateLimit';
 import { body, dateTime, obj, responses, str } from '../lib/schemas';
 import { decoyPasswordHash, hashPassword, newToken, sha256, verifyPassword } from '../lib/security';
+import { toLocalIso } from '../lib/time';
 import { userRecord, userSchema, type UserRow } from './records';
 
 const TAGS = ['Sesi'];
@@ -23,7 +24,8 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: 'Sign in with the user name and password issued by the school',
         tags: TAGS,
-        body: body({ username: text(100), password: text(200), device_name: text(200, 0) }, ['username', 'password']),
+        // A long device name is cut when stored, never a reason to refuse the sign-in.
+        body: body({ username: text(100), password: text(200), device_name: text(1000, 0) }, ['username', 'password']),
         response: responses(obj({ token: str, token_type: str, expires_at: dateTime, user: userSchema }), true),
       },
     },
@@ -41,10 +43,11 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
       const token = newToken();
       const now = services.now();
       const expires = new Date(now + services.settings.tokenTtlHours * 3600_000).toISOString();
+      const expiresLocal = toLocalIso(expires) as string;
       db.prepare(
         'INSERT INTO access_tokens (user_id, token_hash, device_name, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
       ).run(user.id, sha256(token), (request.body.device_name ?? '').slice(0, 200), new Date(now).toISOString(), expires);
-      return ok({ token, token_type: 'Bearer', expires_at: expires, user: userRecord(services, user) }, 'Login berhasil');
+      return ok({ token, token_type: 'Bearer', expires_at: expiresLocal, user: userRecord(services, user) }, 'Login berhasil');
     },
   );
 
