@@ -6,6 +6,7 @@ import { addDays, localDate, localDayStartUtc, MONTHS } from './lib/time';
 export const DEMO_ACCOUNTS = [
   { username: 'wali_demo', email: 'wali.demo@example.com', description: 'a student with records of every kind' },
   { username: 'wali_baru', email: 'wali.baru@example.com', description: 'a new student without any records' },
+  { username: 'wali_ibu', email: '-', description: "the first student's mother: an account without e-mail and photo" },
 ] as const;
 
 // Encoding is the slow part of seeding; the same picture is encoded once per process.
@@ -120,6 +121,14 @@ export function seed(services: Services): void {
        VALUES ('wali_baru', 'Rina Kartika', 'wali.baru@example.com', ?, ?, ?)`,
       password,
       newSantri,
+      created,
+    );
+    // A second guardian of the same student, without e-mail ("-" in the profile) and without photo.
+    insert(
+      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
+       VALUES ('wali_ibu', 'Siti Rahmawati', NULL, ?, ?, ?)`,
+      password,
+      demoSantri,
       created,
     );
 

@@ -48,6 +48,13 @@ describe('GET /profile', () => {
     });
   });
 
+  it("gives the student's second guardian, who has no e-mail, \"-\" and no photo, with the same student", async () => {
+    const demo = await service.request<{ santri: unknown }>('GET', '/api/v1/profile', { token });
+    const res = await service.request<{ santri: unknown }>('GET', '/api/v1/profile', { token: await service.login('wali_ibu') });
+    expect(res.body.data).toMatchObject({ username: 'wali_ibu', name: 'Siti Rahmawati', email: '-', foto_url: null });
+    expect(res.body.data.santri).toEqual(demo.body.data.santri);
+  });
+
   it('keeps a picture address steady between requests, so caches stay valid', async () => {
     const a = await service.request<{ foto_url: string }>('GET', '/api/v1/profile', { token });
     const b = await service.request<{ foto_url: string }>('GET', '/api/v1/profile', { token });
@@ -130,6 +137,16 @@ describe('e-mail change', () => {
     const profile = await service.request('GET', '/api/v1/profile', { token });
     expect(profile.body.data).toMatchObject({ email: 'hendra.baru@example.com' });
     expect((await confirm('hendra.baru@example.com', code)).status).toBe(422);
+  });
+
+  it('gives an account without e-mail its first address the same way', async () => {
+    const ibu = await service.login('wali_ibu');
+    const res = await service.request('POST', '/api/v1/profile/request-email-change', { token: ibu, json: { email: 'siti@example.com' } });
+    expect(res.status).toBe(200);
+    const otp = codeIn(await mailTo(service, 'siti@example.com'));
+    const ok = await service.request('POST', '/api/v1/profile/verify-email-change', { token: ibu, json: { email: 'siti@example.com', otp } });
+    expect(ok.status).toBe(200);
+    expect((await service.request('GET', '/api/v1/profile', { token: ibu })).body.data).toMatchObject({ email: 'siti@example.com' });
   });
 
   it.each([
