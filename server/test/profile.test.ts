@@ -198,6 +198,10 @@ describe('POST /profile/foto', () => {
     expect(file.raw.equals(bytes)).toBe(true);
     const profile = await service.request<{ foto_url: string }>('GET', '/api/v1/profile', { token });
     expect(profile.body.data.foto_url).toBe(res.body.data.foto_url);
+    // The editor reloads the new photo with a "?t=" suffix.
+    const fresh = await service.request('GET', `${path}?t=${Date.now()}`);
+    expect(fresh.status).toBe(200);
+    expect(fresh.raw.equals(bytes)).toBe(true);
   });
 
   it.each([
