@@ -451,6 +451,8 @@ export function seed(services: Services): void {
       [103, '16:45', 'Sakit kepala', 'Tension headache', 'Paracetamol 500 mg', 'Istirahat', '', '', 'dr. Laila Fitriani', null],
       [131, '08:15', 'Diare', 'Gastroenteritis akut', 'Oralit, zinc', 'Diet lunak', '', 'Izin tidak mengikuti kegiatan 2 hari.', 'dr. Laila Fitriani', sickNote],
       [158, '19:30', 'Mata merah', 'Konjungtivitis', 'Tetes mata antibiotik', 'Tidak berbagi handuk', '', '', 'Perawat Siti Aminah', null],
+      // Over a year back, so the month groups always span two calendar years.
+      [380, '09:40', 'Cacar air', 'Varisela', 'Asiklovir, bedak salisil', 'Isolasi di ruang klinik 7 hari', 'Puskesmas Kecamatan', 'Wali santri menjemput untuk istirahat di rumah.', 'dr. Laila Fitriani', null],
     ];
     for (const [days, waktu, keluhan, diagnosa, obat, tindakan, rujukan, keterangan, handler, file] of health) {
       insert(

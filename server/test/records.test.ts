@@ -162,6 +162,8 @@ describe('health records', () => {
     expect(dates.every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d))).toBe(true);
     expect(dates).toEqual([...dates].sort().reverse());
     expect(new Set(dates.map((d) => d.slice(0, 7))).size).toBeGreaterThanOrEqual(4);
+    // Two calendar years, so the month groups show their year order.
+    expect(new Set(dates.map((d) => d.slice(0, 4))).size).toBeGreaterThanOrEqual(2);
   });
 
   it('answers attachments as pictures and as PDFs', async () => {
