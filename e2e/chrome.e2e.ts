@@ -1,4 +1,4 @@
-import { expect, open, simulatedPhone, test } from './fixtures';
+import { expect, expectAccessible, open, setDarkMode, simulatedPhone, test } from './fixtures';
 
 const HINT = 'Tekan sekali lagi untuk keluar';
 
@@ -97,3 +97,14 @@ test('the e2e build exposes the whole simulated phone', async ({ page, phone }) 
   // A push with nobody listening still settles.
   await expect(page.evaluate(() => window.simulatedPhone!.deliverPush({ title: 'x' }))).resolves.toBeUndefined();
 });
+
+for (const dark of [false, true]) {
+  test(`bar, offline banner and a screen still to come pass axe in ${dark ? 'dark' : 'light'} mode`, async ({ page, phone }) => {
+    await phone.signedIn();
+    await open(page, '/prestasi');
+    await setDarkMode(page, dark);
+    await simulatedPhone(page).setNetwork(false);
+    await expect(page.getByText('Koneksi internet terputus')).toBeInViewport();
+    await expectAccessible(page);
+  });
+}

@@ -125,11 +125,16 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  api: async ({ page }, use) => {
-    const service = new FakeService();
-    await service.attach(page);
-    await use(service);
-  },
+  // Always on in fixture runs: none of their requests may reach a real service.
+  // Full-stack runs talk to the real one.
+  api: [
+    async ({ page }, use, testInfo) => {
+      const service = new FakeService();
+      if (testInfo.project.name !== 'fullstack') await service.attach(page);
+      await use(service);
+    },
+    { auto: true },
+  ],
   phone: async ({ page }, use) => {
     await use({
       setup: async (setup) => {

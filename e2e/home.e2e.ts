@@ -369,3 +369,21 @@ for (const dark of [false, true]) {
     await expectAccessible(page);
   });
 }
+
+test.describe('a phone that reports no network at launch', () => {
+  test('still asks: the card shows when the answers come', async ({ page, api, phone }) => {
+    await phone.setup({ connected: false });
+    answerHome(api);
+    await open(page, '/home');
+    await expect(studentCard(page).getByText(PROFILE.santri.nama_lengkap)).toBeVisible();
+  });
+
+  test('really offline: one retry, then the fallbacks and a working menu', async ({ page, api, phone }) => {
+    await phone.setup({ connected: false });
+    answerHome(api, { profile: [{ abort: true }], messages: [{ abort: true }], videos: [{ abort: true }] });
+    await open(page, '/home');
+    await expect(studentCard(page).getByTestId('student-name')).toHaveText('-');
+    expect(api.seen('GET', '/profile')).toHaveLength(2);
+    await expect(page.getByRole('link', { name: 'Tabungan' })).toBeVisible();
+  });
+});

@@ -156,6 +156,15 @@ test.describe('code boxes', () => {
   }
 });
 
+test("the phone's code autofill into the first box fills the whole row", async ({ page, api }) => {
+  await toOtpStep(page, api);
+  // Autofill and keyboard clipboard suggestions arrive as typing, not as a paste.
+  await box(page, 1).fill('482913');
+  expect(await boxValues(page)).toEqual(['4', '8', '2', '9', '1', '3']);
+  expect(await focusedBox(page)).toBe('Digit 6 kode OTP');
+  await expect(page.getByRole('button', { name: 'Verifikasi' })).toBeEnabled();
+});
+
 test.describe('a refused code empties the boxes and says why', () => {
   const cases: Array<{ name: string; reply: Reply; shown: string }> = [
     { name: "the service's refusal", reply: refused('Kode OTP salah. Sisa percobaan 4 kali.'), shown: 'Kode OTP salah. Sisa percobaan 4 kali.' },

@@ -10,6 +10,8 @@ test.describe('guards', () => {
     { name: 'no session on a guarded detail', prefs: {}, path: '/prestasi/5', lands: '/login' },
     { name: 'unknown path without session', prefs: {}, path: '/spp', lands: '/login' },
     { name: 'unknown path with session', prefs: { auth_token: 't', auth_user: '{}' }, path: '/spp/x', lands: '/home' },
+    { name: 'a trailing slash is another path', prefs: { auth_token: 't', auth_user: '{}' }, path: '/pengumuman/', lands: '/home' },
+    { name: 'letter case counts', prefs: { auth_token: 't', auth_user: '{}' }, path: '/Pengumuman', lands: '/home' },
     { name: 'reset without session', prefs: {}, path: '/reset-password', lands: '/reset-password' },
     { name: 'reset with session', prefs: { auth_token: 't', auth_user: '{}' }, path: '/reset-password', lands: '/reset-password' },
   ];

@@ -40,3 +40,15 @@ test('a sign-in still unanswered after 15000 ms fails like one without an answer
   expect(Date.now() - started).toBeGreaterThanOrEqual(14_500);
   await expect(page.getByRole('button', { name: 'Masuk Sekarang' })).toBeEnabled();
 });
+
+test('a 401 to the lookup of the sign-in screen does not reload it over and over', async ({ page, phone, api }) => {
+  api.on('GET', '/contact-admin', failure(401, 'Unauthenticated.'));
+  await phone.preferences({});
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await open(page, '/login');
+  await expect(page.getByRole('button', { name: 'Masuk Sekarang' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(loads).toBe(1);
+  expect(api.seen('GET', '/contact-admin')).toHaveLength(1);
+});

@@ -1,5 +1,5 @@
 import { Suspense, useEffect } from 'react';
-import { useRoutes } from 'react-router';
+import { Navigate, useLocation, useRoutes } from 'react-router';
 import { useAuthStore } from '../core/session/authStore';
 import { useThemeStore } from '../core/theme/themeStore';
 import { BackButtonHandler } from '../core/chrome/BackButtonHandler';
@@ -10,7 +10,7 @@ import { createNotificationChannels } from '../core/bridge/localNotifications';
 import { registerPushNotifications } from '../features/notifications';
 import { SplashOverlay } from './SplashOverlay';
 import { prefetchScreensWhenIdle } from './screens';
-import { routes } from './routes';
+import { isExactPath, routes } from './routes';
 
 /** Keeps `dark` on the page's root element exactly while the theme says so. */
 function useDarkClass() {
@@ -38,13 +38,14 @@ export function AppRoot() {
   useDarkClass();
   usePushRegistration();
   const screen = useRoutes(routes);
+  const { pathname } = useLocation();
 
   return (
     <>
       <BackButtonHandler />
       <ConnectivityListener />
       <Suspense fallback={null}>
-        {screen}
+        {isExactPath(pathname) ? screen : <Navigate to="/" replace />}
       </Suspense>
       <BottomNavBar />
       <OfflineBanner />

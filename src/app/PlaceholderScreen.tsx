@@ -6,7 +6,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
   return (
     <main className="min-h-screen bg-page px-5 pb-24 pt-10 dark:bg-page-dark">
       <h1 className="text-xl font-bold text-gray-800 dark:text-gray-100">{title}</h1>
-      <p className="mt-2 text-sm text-gray-500 dark:text-gray-400">Halaman ini sedang disiapkan.</p>
+      <p className="mt-2 text-sm text-gray-600 dark:text-gray-400">Halaman ini sedang disiapkan.</p>
       <button
         type="button"
         className="mt-6 rounded-full bg-brand px-4 py-2 text-sm font-semibold text-white"

@@ -13,6 +13,7 @@ describe('query cache', () => {
       refetchOnWindowFocus: true,
       refetchOnReconnect: true,
       retry: 1,
+      networkMode: 'always',
     });
   });
 

@@ -8,6 +8,9 @@ export const QUERY_DEFAULTS = {
   refetchOnWindowFocus: true,
   refetchOnReconnect: true,
   retry: 1,
+  // Requests go out whatever the phone reports: a status that is wrong (VPN, captive
+  // portal) or offline at launch must end in data or a failure, never a wait without end.
+  networkMode: 'always',
 } as const;
 
 /** The app's one cache; tests build theirs here too (they may shorten the retry delay). */

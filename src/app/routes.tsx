@@ -9,8 +9,9 @@ const signedIn = (path: string, screen: ReactNode): RouteObject => ({
   element: <RequireSession>{screen}</RequireSession>,
 });
 
-// Paths match exactly; `:id` is one segment. Screens read it with `useParams`.
-export const routes: RouteObject[] = [
+// Paths match exactly (letter case too; a trailing slash is refused in AppRoot);
+// `:id` is one segment. Screens read it with `useParams`.
+const table: RouteObject[] = [
   { path: '/', element: <RootRedirect /> },
   { path: '/login', element: <GuestOnly><LoginScreen /></GuestOnly> },
   { path: '/reset-password', element: <PasswordResetScreen /> },
@@ -37,3 +38,10 @@ export const routes: RouteObject[] = [
   signedIn('/kesehatan/:id', <PlaceholderScreen title="Detail Kesehatan" />),
   { path: '*', element: <Navigate to="/" replace /> },
 ];
+
+export const routes: RouteObject[] = table.map((route) => ({ ...route, caseSensitive: true }));
+
+/** The router forgives a trailing slash; the app does not: `/home/` is another path. */
+export function isExactPath(pathname: string): boolean {
+  return pathname === '/' || !pathname.endsWith('/');
+}

@@ -119,6 +119,19 @@ describe('the 401 rule', () => {
     expect(reloadApp).toHaveBeenCalledWith('/login');
   });
 
+  it('on the sign-in screen itself removes the keys but does not reload it', async () => {
+    storeSession();
+    window.history.pushState(null, '', '/login');
+    try {
+      service.use(http.get(`${API}/contact-admin`, () => new HttpResponse(null, { status: 401 })));
+      await expect(apiClient.get('/contact-admin')).rejects.toBeDefined();
+      expect(localStorage.getItem('CapacitorStorage.auth_token')).toBeNull();
+      expect(reloadApp).not.toHaveBeenCalled();
+    } finally {
+      window.history.pushState(null, '', '/');
+    }
+  });
+
   it('applies to requests sent without a session too', async () => {
     service.use(http.post(`${API}/reset-password/verify-otp`, () => new HttpResponse(null, { status: 401 })));
     await expect(apiClient.post('/reset-password/verify-otp', {})).rejects.toBeDefined();

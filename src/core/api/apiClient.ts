@@ -33,7 +33,9 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   if (error.response?.status === 401 && !isSessionExemptPath(error.config?.url)) {
     await removePreference(PREF_KEYS.authToken).catch(() => undefined);
     await removePreference(PREF_KEYS.authUser).catch(() => undefined);
-    reloadApp('/login');
+    // Reloading the sign-in screen from itself ends nothing and would loop when
+    // one of its own requests (the admin contact) keeps answering 401.
+    if (window.location.pathname !== '/login') reloadApp('/login');
   }
   return Promise.reject(error);
 });

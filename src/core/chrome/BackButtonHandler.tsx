@@ -10,12 +10,13 @@ export const ROOT_ROUTES = ['/home', '/login'];
 export function BackButtonHandler() {
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const [hintKey, setHintKey] = useState(0);
+  // The hint shows only on the route whose press raised it.
+  const [hint, setHint] = useState<{ key: number; path: string } | null>(null);
   const lastPress = useRef<number | null>(null);
   const hintTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pathRef = useRef(pathname);
 
-  // The remembered press belongs to the route it was made on.
+  // The remembered press, and its hint, belong to the route they were made on.
   useEffect(() => {
     pathRef.current = pathname;
     lastPress.current = null;
@@ -35,9 +36,9 @@ export function BackButtonHandler() {
       }
       lastPress.current = now;
       clearTimeout(hintTimer.current);
-      setHintKey((k) => k + 1);
+      setHint((previous) => ({ key: (previous?.key ?? 0) + 1, path: pathRef.current }));
       hintTimer.current = setTimeout(() => {
-        setHintKey(0);
+        setHint(null);
         lastPress.current = null;
       }, EXIT_WINDOW_MS);
     });
@@ -47,10 +48,10 @@ export function BackButtonHandler() {
     };
   }, [navigate]);
 
-  if (hintKey === 0) return null;
+  if (!hint || hint.path !== pathname) return null;
   return (
     <div
-      key={hintKey}
+      key={hint.key}
       role="status"
       className="pointer-events-none fixed inset-x-0 bottom-20 z-[90] flex justify-center px-4"
     >

@@ -15,7 +15,7 @@ export function OfflineBanner() {
         isOnline ? 'pointer-events-none translate-y-[140px] opacity-0' : 'translate-y-0 opacity-100'
       }`}
     >
-      <span className="flex items-center gap-2 rounded-full bg-[#e74c3c] px-4 py-2 text-sm font-medium text-white shadow-lg">
+      <span className="flex items-center gap-2 rounded-full bg-[#c0392b] px-4 py-2 text-sm font-medium text-white shadow-lg">
         <WifiSlash size={16} weight="bold" aria-hidden="true" />
         Koneksi internet terputus
       </span>

@@ -112,6 +112,8 @@ describe('hardware back', () => {
     renderAt(['/pengumuman', '/home']);
     press();
     act(() => screen.getByText('ke pengumuman').click());
+    // Where one press would not leave, the hint would mislead.
+    expect(screen.queryByText(HINT)).toBeNull();
     press(); // back from /pengumuman to /home
     expect(screen.getByTestId('path')).toHaveTextContent('/home');
     press();

@@ -13,6 +13,12 @@ export function OtpBoxes({ digits, onType, onPaste, inputs }: OtpBoxesProps) {
   const focusBox = (index: number) => inputs.current[index]?.focus();
 
   function change(index: number, value: string) {
+    // More than one new digit at once is the phone's code autofill or a keyboard
+    // clipboard suggestion: it fills the row as a paste does.
+    if (/^[0-9]+$/.test(value) && value.length > digits[index].length + 1) {
+      fill(value);
+      return;
+    }
     const digit = typedDigit(digits[index], value);
     if (digit === null) return;
     const next = digits.slice();
@@ -28,11 +34,15 @@ export function OtpBoxes({ digits, onType, onPaste, inputs }: OtpBoxesProps) {
     focusBox(index - 1);
   }
 
-  function paste(event: ClipboardEvent<HTMLDivElement>) {
-    event.preventDefault();
-    const pasted = pasteCode(digits, event.clipboardData.getData('text'));
+  function fill(text: string) {
+    const pasted = pasteCode(digits, text);
     onPaste(pasted.digits);
     focusBox(pasted.focus);
+  }
+
+  function paste(event: ClipboardEvent<HTMLDivElement>) {
+    event.preventDefault();
+    fill(event.clipboardData.getData('text'));
   }
 
   return (
