@@ -21,7 +21,7 @@ const TYPE_LABELS: Record<string, string> = { setor: 'Setoran', tarik: 'Penarika
 export const MIN_DEPOSIT = 1000;
 export const MAX_DEPOSIT = 100_000_000;
 
-const rowSchema = obj({
+const rowProperties = {
   id: int,
   jenis: str,
   jenis_label: str,
@@ -31,18 +31,12 @@ const rowSchema = obj({
   keterangan: str,
   tanggal: dateTime,
   tanggal_label: str,
-});
+};
+
+const rowSchema = obj(rowProperties);
 
 const detailSchema = obj({
-  id: int,
-  jenis: str,
-  jenis_label: str,
-  status: str,
-  status_label: str,
-  jumlah: int,
-  keterangan: str,
-  tanggal: dateTime,
-  tanggal_label: str,
+  ...rowProperties,
   dicatat_oleh: str,
   alasan_tolak: nstr,
   alasan_batal: nstr,

@@ -33,8 +33,8 @@ const halaqohSchema = nullable(
   }),
 );
 
-function recordSummary(kind: Kind) {
-  return obj({
+function recordSummaryProperties(kind: Kind) {
+  return {
     id: int,
     surah_awal_nama: str,
     ayat_awal: int,
@@ -43,19 +43,16 @@ function recordSummary(kind: Kind) {
     jumlah_halaman: num,
     tanggal_label: str,
     [kind === 'setoran' ? 'tanggal_setor' : 'tanggal_murajaah']: day,
-  });
+  };
+}
+
+function recordSummary(kind: Kind) {
+  return obj(recordSummaryProperties(kind));
 }
 
 function recordDetail(kind: Kind) {
   return obj({
-    id: int,
-    surah_awal_nama: str,
-    ayat_awal: int,
-    surah_akhir_nama: str,
-    ayat_akhir: int,
-    jumlah_halaman: num,
-    tanggal_label: str,
-    [kind === 'setoran' ? 'tanggal_setor' : 'tanggal_murajaah']: day,
+    ...recordSummaryProperties(kind),
     nilai: str,
     nilai_label: str,
     ustadz: contact,
