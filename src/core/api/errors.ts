@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { recordOf } from './serviceValues';
 
 /** The failure body's `message` when the service sent one, else the caller's text. */
 export function errorMessage(error: unknown, fallback: string): string {
@@ -9,8 +10,7 @@ export function errorMessage(error: unknown, fallback: string): string {
 /** The parsed failure body, or undefined (no answer, HTML page, empty body). */
 export function failureBody(error: unknown): { message?: unknown; errors?: unknown } | undefined {
   if (!isAxiosError(error)) return undefined;
-  const body: unknown = error.response?.data;
-  return body !== null && typeof body === 'object' ? (body as { message?: unknown; errors?: unknown }) : undefined;
+  return recordOf(error.response?.data) as { message?: unknown; errors?: unknown } | undefined;
 }
 
 /** A log-safe summary: never the request configuration or its headers. */

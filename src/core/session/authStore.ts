@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { apiClient } from '../api/apiClient';
 import { errorMessage } from '../api/errors';
+import { recordOf } from '../api/serviceValues';
 import type { ApiEnvelope } from '../api/contract';
 import { deviceNameOrUnknown } from '../bridge/device';
 import { readPreference, removePreference, writePreference } from '../bridge/preferences';
@@ -46,8 +47,7 @@ export function postLogout() {
 }
 
 function parseUser(text: string): SessionUser | null {
-  const value: unknown = JSON.parse(text);
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as SessionUser) : null;
+  return (recordOf(JSON.parse(text)) as SessionUser | undefined) ?? null;
 }
 
 export const useAuthStore = create<AuthState>()((set) => ({

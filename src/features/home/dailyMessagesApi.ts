@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiClient, type ApiEnvelope } from '../../core/api';
-import { listOf, recordOf, textOf } from './serviceValues';
+import { apiClient, type ApiEnvelope, listOf, recordOf, shownTextOf } from '../../core/api';
 
 /** A daily message as received. */
 export interface DailyMessage {
@@ -43,9 +42,9 @@ export function readMessages(payload: unknown): ShownMessage[] {
   for (const item of list) {
     const entry = recordOf(item);
     const message = {
-      arabic: textOf(entry?.teks_arab),
-      translation: textOf(entry?.terjemahan),
-      source: textOf(entry?.sumber),
+      arabic: shownTextOf(entry?.teks_arab),
+      translation: shownTextOf(entry?.terjemahan),
+      source: shownTextOf(entry?.sumber),
     };
     if (message.arabic || message.translation) messages.push(message);
   }

@@ -1,6 +1,5 @@
-import { apiClient, type ApiEnvelope } from '../../core/api';
+import { apiClient, type ApiEnvelope, listOf, recordOf, shownTextOf } from '../../core/api';
 import { config } from '../../core/config';
-import { listOf, recordOf, textOf } from './serviceValues';
 
 /** A video as received. */
 export interface LatestVideo {
@@ -28,14 +27,14 @@ export function readVideos(envelope: unknown): ShownVideo[] {
   const videos: ShownVideo[] = [];
   for (const item of listOf(recordOf(envelope)?.data)) {
     const entry = recordOf(item);
-    const id = textOf(entry?.video_id);
+    const id = shownTextOf(entry?.video_id);
     if (!id || seen.has(id)) continue;
     seen.add(id);
     videos.push({
       id,
-      title: textOf(entry?.title),
+      title: shownTextOf(entry?.title),
       published: entry?.published,
-      thumbnail: textOf(entry?.thumbnail),
+      thumbnail: shownTextOf(entry?.thumbnail),
     });
   }
   return videos;

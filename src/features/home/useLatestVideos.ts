@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
+import { useVisitRequest } from '../../core/api';
 import { fetchLatestVideos, readVideos, type ShownVideo } from './latestVideosApi';
 
 export type LatestVideosState =
@@ -8,27 +9,10 @@ export type LatestVideosState =
 
 /** Held by the screen, not cached: every visit fetches anew and starts from the placeholders. */
 export function useLatestVideos(): LatestVideosState {
-  const [state, setState] = useState<LatestVideosState>({ status: 'loading' });
-
-  useEffect(() => {
-    const controller = new AbortController();
-    // Started on the next task: a trial mount that is undone at once (StrictMode) sends nothing.
-    const start = setTimeout(() => {
-      fetchLatestVideos(controller.signal).then(
-        (envelope) => {
-          const videos = readVideos(envelope);
-          setState(videos.length > 0 ? { status: 'ready', videos } : { status: 'unavailable' });
-        },
-        () => {
-          if (!controller.signal.aborted) setState({ status: 'unavailable' });
-        },
-      );
-    }, 0);
-    return () => {
-      clearTimeout(start);
-      controller.abort();
-    };
-  }, []);
-
-  return state;
+  const reply = useVisitRequest(fetchLatestVideos);
+  return useMemo(() => {
+    if (reply.status === 'loading') return { status: 'loading' };
+    const videos = reply.status === 'done' ? readVideos(reply.value) : [];
+    return videos.length > 0 ? { status: 'ready', videos } : { status: 'unavailable' };
+  }, [reply]);
 }

@@ -1,37 +1,15 @@
-import { useEffect, useState } from 'react';
 import { WhatsappLogoIcon } from '@phosphor-icons/react/dist/csr/WhatsappLogo';
-import { describeError } from '../../core/api';
+import { describeError, useVisitRequest } from '../../core/api';
 import { openExternalLink } from '../../core/bridge/externalLink';
-import { adminChatLink, fetchContactAdmin, readAdminContact, type AdminContact } from './contactAdminApi';
+import { adminChatLink, fetchContactAdmin, readAdminContact } from './contactAdminApi';
 
-/** Held here, not cached: each visit of the login screen asks the service again. */
-function useAdminContact(): AdminContact | undefined {
-  const [contact, setContact] = useState<AdminContact>();
-
-  useEffect(() => {
-    const controller = new AbortController();
-    // Started on the next task: a trial mount that is undone at once (StrictMode) sends nothing.
-    const start = setTimeout(() => {
-      fetchContactAdmin(controller.signal).then(
-        (body) => setContact(readAdminContact(body)),
-        (error: unknown) => {
-          if (controller.signal.aborted) return;
-          // Never the error object itself: it carries the request and its headers.
-          console.error('Failed to fetch contact data', describeError(error));
-        },
-      );
-    }, 0);
-    return () => {
-      clearTimeout(start);
-      controller.abort();
-    };
-  }, []);
-
-  return contact;
-}
+// Never the error object itself: it carries the request and its headers.
+const logFailure = (error: unknown) => console.error('Failed to fetch contact data', describeError(error));
 
 export function ContactAdminBlock() {
-  const contact = useAdminContact();
+  // Held here, not cached: each visit of the login screen asks the service again.
+  const reply = useVisitRequest(fetchContactAdmin, logFailure);
+  const contact = reply.status === 'done' ? readAdminContact(reply.value) : undefined;
   if (!contact) return null;
   return (
     <div className="mt-8 flex animate-fade-up flex-col items-center gap-3 text-center">

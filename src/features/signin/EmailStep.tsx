@@ -1,11 +1,10 @@
 import { useState, type FormEvent } from 'react';
 import { EnvelopeSimpleIcon } from '@phosphor-icons/react/dist/csr/EnvelopeSimple';
-import { errorMessage } from '../../core/api';
+import { errorMessage, readReply, textOf } from '../../core/api';
 import { ErrorNote } from './ErrorNote';
 import { IconField } from './IconField';
 import { requestPasswordReset } from './passwordResetApi';
 import { OTP_SEND_FAILED, SOMETHING_WENT_WRONG } from './resetTexts';
-import { readReply, textOf } from './serviceReply';
 import { StepIntro } from './StepIntro';
 import { SubmitButton } from './SubmitButton';
 import { useLeaveSignal } from './useLeaveSignal';

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { LockSimpleIcon } from '@phosphor-icons/react/dist/csr/LockSimple';
 import { ShieldCheckIcon } from '@phosphor-icons/react/dist/csr/ShieldCheck';
-import { errorMessage } from '../../core/api';
+import { errorMessage, readReply } from '../../core/api';
 import { ErrorNote } from './ErrorNote';
 import { PasswordField } from './PasswordField';
 import { resetPassword } from './passwordResetApi';
@@ -12,7 +12,6 @@ import {
   RESET_FAILED,
   SOMETHING_WENT_WRONG,
 } from './resetTexts';
-import { readReply } from './serviceReply';
 import { StepIntro } from './StepIntro';
 import { SubmitButton } from './SubmitButton';
 import { useLeaveSignal } from './useLeaveSignal';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { errorMessage } from '../../core/api';
+import { errorMessage, readReply } from '../../core/api';
 import { Spinner } from '../../core/ui/Spinner';
 import { ErrorNote } from './ErrorNote';
 import { OtpBoxes } from './OtpBoxes';
@@ -7,7 +7,6 @@ import { emptyCode } from './otpDigits';
 import { requestPasswordReset, verifyResetOtp } from './passwordResetApi';
 import { ResendArea } from './ResendArea';
 import { OTP_INVALID, OTP_RESEND_FAILED, RESEND_SECONDS } from './resetTexts';
-import { readReply } from './serviceReply';
 import { StepIntro } from './StepIntro';
 import { useCountdown } from './useCountdown';
 import { useLeaveSignal } from './useLeaveSignal';

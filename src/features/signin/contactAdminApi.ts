@@ -1,6 +1,5 @@
-import { apiClient, type ApiEnvelope } from '../../core/api';
+import { apiClient, type ApiEnvelope, readReply, textOf } from '../../core/api';
 import { config } from '../../core/config';
-import { readReply, textOf } from './serviceReply';
 
 export interface ContactAdminData {
   admin_phone?: string | null;
