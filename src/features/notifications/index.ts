@@ -1,1 +1,2 @@
 export { registerPushNotifications } from './registerPushNotifications';
+export { removePushToken } from './removePushToken';
