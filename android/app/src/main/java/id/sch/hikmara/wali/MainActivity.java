@@ -1,0 +1,5 @@
+package id.sch.hikmara.wali;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
