@@ -1,10 +1,11 @@
 // Generates the app's bundled artwork and sounds from code, so nothing is
 // downloaded and every run produces the same bytes.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { spawnSync } from 'node:child_process';
 import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
 import { Mp3Encoder } from '@breezystack/lamejs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -60,74 +61,11 @@ function starPoints(cx, cy, outer, inner, n = 5, rot = -Math.PI / 2) {
 
 // ---------- PNG ----------
 
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-// RGBA8 encoder; per-row filter choice keeps gradients small.
+/** RGBA8 pixels to a PNG file, written by pngjs. */
 function encodePng(rgba, w, h) {
-  const stride = w * 4;
-  const raw = Buffer.alloc((stride + 1) * h);
-  const cand = Array.from({ length: 5 }, () => Buffer.alloc(stride));
-  for (let y = 0; y < h; y++) {
-    const row = y * stride;
-    let best = 0;
-    let bestScore = Infinity;
-    for (let f = 0; f < 5; f++) {
-      const o = cand[f];
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const x = rgba[row + i];
-        const a = i >= 4 ? rgba[row + i - 4] : 0;
-        const b = y > 0 ? rgba[row + i - stride] : 0;
-        const c = i >= 4 && y > 0 ? rgba[row + i - stride - 4] : 0;
-        const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
-        const v = (x - pred) & 0xff;
-        o[i] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        best = f;
-      }
-    }
-    raw[y * (stride + 1)] = best;
-    cand[best].copy(raw, y * (stride + 1) + 1);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const png = new PNG({ width: w, height: h });
+  rgba.copy(png.data);
+  return PNG.sync.write(png, { colorType: 6 });
 }
 
 // ---------- logo ----------
@@ -515,3 +453,39 @@ out('public/favicon.png', encodePng(renderRgba(64, 64, logoSample, 6), 64, 64));
 
 out('public/sounds/notif.mp3', encodeMp3(chimeTwo()));
 out('public/sounds/notif2.mp3', encodeMp3(bellThree()));
+
+// ---------- phone shells ----------
+
+// The notification small icon: Android draws it as a white mask, so only the emblem's
+// crescent, star and book are kept, enlarged to fill the square.
+function statusIconSample(x, y) {
+  const ex = 0.5 + (x - 0.5) * 0.7;
+  const ey = 0.52 + (y - 0.5) * 0.7;
+  if (Math.hypot(ex - 0.5, ey - 0.5) > 0.41) return [0, 0, 0, 0];
+  const [r] = logoSample(ex, ey);
+  return r > 150 ? [255, 255, 255, 255] : [0, 0, 0, 0];
+}
+
+const STATUS_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+for (const [density, size] of Object.entries(STATUS_ICON_SIZES)) {
+  out(
+    `android/app/src/main/res/drawable-${density}/ic_stat_hikmara.png`,
+    encodePng(renderRgba(size, size, statusIconSample, 6), size, size),
+  );
+}
+
+// Launcher icons and splash screens of both platforms, from one large logo.
+{
+  const source = join(root, '.tmp', 'native-assets');
+  mkdirSync(source, { recursive: true });
+  writeFileSync(join(source, 'logo.png'), encodePng(renderRgba(1024, 1024, logoSample, 2), 1024, 1024));
+  const cli = join(root, 'node_modules', '@capacitor', 'assets', 'bin', 'capacitor-assets');
+  const { status } = spawnSync(
+    process.execPath,
+    [cli, 'generate', '--android', '--ios', '--assetPath', relative(root, source),
+      '--iconBackgroundColor', '#0A6832', '--iconBackgroundColorDark', '#0A6832',
+      '--splashBackgroundColor', '#0A6832', '--splashBackgroundColorDark', '#0A6832', '--logoSplashScale', '0.3'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (status !== 0) process.exit(status ?? 1);
+}

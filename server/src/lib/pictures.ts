@@ -1,5 +1,5 @@
-import { deflateSync } from 'node:zlib';
 import { encode as encodeJpeg } from 'jpeg-js';
+import { PNG } from 'pngjs';
 
 // Pictures for the demo data, drawn here so that nothing is downloaded.
 
@@ -52,26 +52,16 @@ export class Canvas {
   }
 
   toPng(): Buffer {
-    const rowBytes = this.width * 3;
-    const raw = Buffer.alloc((rowBytes + 1) * this.height);
-    for (let y = 0; y < this.height; y++) {
-      raw[y * (rowBytes + 1)] = 0;
-      Buffer.from(this.pixels.buffer, this.pixels.byteOffset + y * rowBytes, rowBytes).copy(raw, y * (rowBytes + 1) + 1);
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header[8] = 8; // bit depth
-    header[9] = 2; // truecolour
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw, { level: 6 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    const png = new PNG({ width: this.width, height: this.height });
+    png.data.set(this.rgba());
+    return PNG.sync.write(png, { colorType: 2 });
   }
 
   toJpeg(quality = 80): Buffer {
+    return encodeJpeg({ data: this.rgba(), width: this.width, height: this.height }, quality).data;
+  }
+
+  private rgba(): Buffer {
     const rgba = Buffer.alloc(this.width * this.height * 4);
     for (let i = 0, j = 0; i < this.pixels.length; i += 3, j += 4) {
       rgba[j] = this.pixels[i];
@@ -79,35 +69,9 @@ export class Canvas {
       rgba[j + 2] = this.pixels[i + 2];
       rgba[j + 3] = 255;
     }
-    return encodeJpeg({ data: rgba, width: this.width, height: this.height }, quality).data;
+    return rgba;
   }
 }
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A small deterministic generator, so the demo data is the same on every first start. */
 export function seededRandom(seed: number): () => number {
   let s = seed >>> 0;
