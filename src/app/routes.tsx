@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { GuestOnly, RequireSession, RootRedirect } from './guards';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { HomeScreen, LoginScreen, PasswordResetScreen } from './screens';
+import { MurajaahDetailScreen, MurajaahListScreen, SetoranDetailScreen, SetoranListScreen, TahfidzScreen } from './screens';
 
 const signedIn = (path: string, screen: ReactNode): RouteObject => ({
   path,
@@ -25,11 +26,11 @@ const table: RouteObject[] = [
   signedIn('/tabungan/topup', <PlaceholderScreen title="Top Up Tabungan" />),
   signedIn('/pengumuman', <PlaceholderScreen title="Pengumuman" />),
   signedIn('/pengumuman/:id', <PlaceholderScreen title="Detail Pengumuman" />),
-  signedIn('/hafalan', <PlaceholderScreen title="Tahfidz" />),
-  signedIn('/hafalan/setoran', <PlaceholderScreen title="Setoran" />),
-  signedIn('/hafalan/murajaah', <PlaceholderScreen title="Murajaah" />),
-  signedIn('/hafalan/setoran/:id', <PlaceholderScreen title="Detail Setoran" />),
-  signedIn('/hafalan/murajaah/:id', <PlaceholderScreen title="Detail Murajaah" />),
+  signedIn('/hafalan', <TahfidzScreen />),
+  signedIn('/hafalan/setoran', <SetoranListScreen />),
+  signedIn('/hafalan/murajaah', <MurajaahListScreen />),
+  signedIn('/hafalan/setoran/:id', <SetoranDetailScreen />),
+  signedIn('/hafalan/murajaah/:id', <MurajaahDetailScreen />),
   signedIn('/prestasi', <PlaceholderScreen title="Prestasi" />),
   signedIn('/prestasi/:id', <PlaceholderScreen title="Detail Prestasi" />),
   signedIn('/pelanggaran', <PlaceholderScreen title="Pelanggaran" />),

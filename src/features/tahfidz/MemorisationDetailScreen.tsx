@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate, useParams } from 'react-router';
+import { BookOpenIcon } from '@phosphor-icons/react/dist/csr/BookOpen';
+import { RepeatIcon } from '@phosphor-icons/react/dist/csr/Repeat';
+import { CalendarBlankIcon } from '@phosphor-icons/react/dist/csr/CalendarBlank';
+import { SkeletonLine } from '../../core/ui/Skeleton';
+import { MEMORISATION_KINDS, type MemorisationKind } from './memorisationKind';
+import { BELOW_TOP_BAR, TopBar } from './TopBar';
+import { memorisationDetailQuery } from './tahfidzQueries';
+import type { MemorisationDetail } from './tahfidzValues';
+
+const CARD = 'rounded-3xl bg-white p-5 shadow-sm ring-1 ring-black/[0.03] dark:bg-surface-dark dark:ring-white/5';
+
+/** One record in full. A record once shown stays when a later request for it fails. */
+export function MemorisationDetailScreen({ kind }: { kind: MemorisationKind }) {
+  const texts = MEMORISATION_KINDS[kind];
+  const navigate = useNavigate();
+  const id = useParams().id ?? '';
+  const detail = useQuery(memorisationDetailQuery(kind, id));
+
+  const goBack = () => {
+    // Opened from scratch there is nothing to go back to: the list stands in.
+    const first = (window.history.state as { idx?: number } | null)?.idx === 0;
+    if (first) void navigate(texts.listRoute, { replace: true });
+    else void navigate(-1);
+  };
+
+  let body: ReactNode;
+  if (detail.isPending && detail.fetchStatus === 'fetching') body = <DetailPlaceholder />;
+  else if (detail.data) body = <DetailView kind={kind} record={detail.data} />;
+  else body = <NotFound />;
+
+  return (
+    <div className="min-h-screen bg-page dark:bg-page-dark">
+      <TopBar title={texts.detailTitle} onBack={goBack} />
+      <main className={`mx-auto flex w-full max-w-3xl flex-col gap-4 px-4 pb-8 ${BELOW_TOP_BAR}`}>{body}</main>
+    </div>
+  );
+}
+
+function DetailView({ kind, record }: { kind: MemorisationKind; record: MemorisationDetail }) {
+  const Overline = kind === 'murajaah' ? RepeatIcon : BookOpenIcon;
+  return (
+    <>
+      <section className={`${CARD} mt-5`} aria-labelledby="memorisation-passage">
+        <div className="flex items-center gap-2.5">
+          <span
+            data-testid="overline-glyph"
+            data-glyph={kind === 'murajaah' ? 'repeat' : 'open-book'}
+            className="flex h-9 w-9 items-center justify-center rounded-xl bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400"
+          >
+            <Overline size={18} weight="bold" aria-hidden="true" />
+          </span>
+          <p className="text-[11px] font-semibold uppercase tracking-[0.14em] text-brand dark:text-green-400">
+            {MEMORISATION_KINDS[kind].overline}
+          </p>
+        </div>
+        <h2 id="memorisation-passage" className="mt-4 text-2xl font-extrabold leading-tight text-gray-900 dark:text-gray-100">
+          {record.passage}
+        </h2>
+        {record.date !== undefined && (
+          <p className="mt-2 flex items-center gap-1.5 text-sm text-gray-600 dark:text-gray-400">
+            <CalendarBlankIcon size={16} weight="regular" aria-hidden="true" />
+            {record.date}
+          </p>
+        )}
+      </section>
+
+      <section className={CARD} aria-label="Rincian">
+        <FactRow label="Jumlah Halaman" value={record.pages} />
+        {record.grade !== undefined && <FactRow label="Nilai" value={record.grade} />}
+        {record.examiner !== undefined && <FactRow label="Penguji" value={record.examiner} />}
+        {record.group !== undefined && <FactRow label="Halaqoh" value={record.group} />}
+        {record.note !== undefined && (
+          <div className="pt-3">
+            <p className="text-xs text-gray-600 dark:text-gray-400">Catatan</p>
+            <p className="mt-1 whitespace-pre-line break-words text-sm leading-relaxed text-gray-900 dark:text-gray-100">
+              {record.note}
+            </p>
+          </div>
+        )}
+      </section>
+    </>
+  );
+}
+
+function FactRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="flex items-start justify-between gap-4 border-b border-gray-100 py-3 first:pt-0 last:border-b-0 last:pb-0 dark:border-gray-800">
+      <span className="shrink-0 text-xs leading-5 text-gray-600 dark:text-gray-400">{label}</span>
+      <span className="min-w-0 break-words text-right text-sm font-semibold text-gray-900 dark:text-gray-100">{value}</span>
+    </div>
+  );
+}
+
+function NotFound() {
+  return (
+    <div className="flex flex-col items-center gap-3 px-6 py-16 text-center">
+      <span className="flex h-20 w-20 items-center justify-center rounded-full bg-gray-100 text-gray-400 dark:bg-gray-800 dark:text-gray-500">
+        <BookOpenIcon size={40} weight="light" aria-hidden="true" />
+      </span>
+      <p className="text-base font-semibold text-gray-700 dark:text-gray-300">Data tidak ditemukan</p>
+    </div>
+  );
+}
+
+function DetailPlaceholder() {
+  return (
+    <div role="status" aria-label="Memuat rincian" data-testid="detail-placeholder" className="mt-5 flex flex-col gap-4">
+      <div className={CARD}>
+        <SkeletonLine className="h-3 w-28" />
+        <SkeletonLine className="mt-4 h-6 w-4/5" />
+      </div>
+      <div className={`${CARD} flex flex-col gap-4`}>
+        {[0, 1, 2].map((row) => (
+          <div key={row} className="flex items-center justify-between">
+            <SkeletonLine className="h-3 w-24" />
+            <SkeletonLine className="h-3.5 w-20" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { MemorisationDetailScreen } from './MemorisationDetailScreen';
+
+export function MurajaahDetailScreen() {
+  return <MemorisationDetailScreen kind="murajaah" />;
+}

@@ -1,0 +1,5 @@
+import { MemorisationListScreen } from './MemorisationListScreen';
+
+export function MurajaahListScreen() {
+  return <MemorisationListScreen kind="murajaah" />;
+}

@@ -1,0 +1,5 @@
+import { MemorisationDetailScreen } from './MemorisationDetailScreen';
+
+export function SetoranDetailScreen() {
+  return <MemorisationDetailScreen kind="setoran" />;
+}

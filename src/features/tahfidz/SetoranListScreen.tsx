@@ -1,0 +1,5 @@
+import { MemorisationListScreen } from './MemorisationListScreen';
+
+export function SetoranListScreen() {
+  return <MemorisationListScreen kind="setoran" />;
+}
