@@ -4,10 +4,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { BrowserRouter } from 'react-router';
 import { createQueryClient, linkQueryManagersToPhone } from './app/queryClient';
 import { AppRoot } from './app/AppRoot';
+import { startLastKnownData } from './core/cache';
 import './styles/index.css';
 
 linkQueryManagersToPhone();
 const queryClient = createQueryClient();
+startLastKnownData(queryClient);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,10 +1,12 @@
 import { adapter } from '@bridge/adapter';
 import { PREF_KEYS, type PreferenceKey } from '../session/preferenceKeys';
 
-// The token is a secret: on the phone it lives in the keystore, never in
-// plain preferences. Its key name is the same in both stores.
+// The token and the cache key are secrets: on the phone they live in the keystore,
+// never in plain preferences. Their key names are the same in both stores.
+const SECRETS: ReadonlySet<PreferenceKey> = new Set([PREF_KEYS.authToken, PREF_KEYS.cacheKey]);
+
 function storeFor(key: PreferenceKey) {
-  return key === PREF_KEYS.authToken ? adapter.secureStore : adapter.preferences;
+  return SECRETS.has(key) ? adapter.secureStore : adapter.preferences;
 }
 
 /** A missing key reads as null. */

@@ -5,6 +5,8 @@ export const PREF_KEYS = {
   theme: 'theme',
   notifSound: 'notif_sound',
   notifBannerDismissed: 'notif_banner_dismissed',
+  /** The key of the stored last-known data; a secret like the token. */
+  cacheKey: 'cache_key',
 } as const;
 
 export type PreferenceKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];
