@@ -5,6 +5,7 @@ const loaders = {
   login: () => import('../features/signin/LoginScreen'),
   passwordReset: () => import('../features/signin/PasswordResetScreen'),
   home: () => import('../features/home/HomeScreen'),
+  notificationInbox: () => import('../features/notifications/NotificationInboxScreen'),
 } satisfies Record<string, () => Promise<Record<string, ComponentType<never>>>>;
 
 export const LoginScreen = lazy(() => loaders.login().then((m) => ({ default: m.LoginScreen })));
@@ -12,6 +13,9 @@ export const PasswordResetScreen = lazy(() =>
   loaders.passwordReset().then((m) => ({ default: m.PasswordResetScreen })),
 );
 export const HomeScreen = lazy(() => loaders.home().then((m) => ({ default: m.HomeScreen })));
+export const NotificationInboxScreen = lazy(() =>
+  loaders.notificationInbox().then((m) => ({ default: m.NotificationInboxScreen })),
+);
 
 /** Warms every screen chunk once the phone has nothing better to do. */
 export function prefetchScreensWhenIdle(): void {
