@@ -7,7 +7,7 @@ export function NotificationEmpty({ unreadTab }: { unreadTab: boolean }) {
         <Bell size={36} weight="light" aria-hidden="true" />
       </span>
       <p className="mt-4 text-base font-semibold text-gray-800 dark:text-gray-100">Tidak ada notifikasi</p>
-      <p className="mt-1 text-sm text-gray-500 dark:text-gray-400">
+      <p className="mt-1 text-sm text-gray-600 dark:text-gray-400">
         {unreadTab ? 'Semua notifikasi sudah dibaca' : 'Belum ada notifikasi saat ini'}
       </p>
     </div>
