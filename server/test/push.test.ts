@@ -189,6 +189,16 @@ describe('push from the school command line', () => {
     expect(res.out).not.toContain('busy-token');
   });
 
+  it('a token registered again by another account no longer receives the first account\'s pushes', async () => {
+    await registerDevice('shared-phone', 'Oppo A78');
+    const mother = await service.login('wali_ibu');
+    await service.request('POST', '/api/v1/notifikasi/fcm-token', { token: mother, json: { fcm_token: 'shared-phone', device_name: 'Oppo A78' } });
+    const res = await school(['notify', 'wali_demo', '--category', 'umum', '--title', 'Untuk ayah', '--message', 'Isi'], pushEnv());
+    expect(res.code).toBe(0);
+    expect(fcm.sends()).toHaveLength(0);
+    expect(service.app.services.db.prepare('SELECT user_id FROM fcm_tokens').pluck().all()).toHaveLength(1);
+  });
+
   it('an approved or rejected deposit is pushed too, on the default channel for the default sound', async () => {
     await service.request('PATCH', '/api/v1/user/settings', { token, json: { notification_sound: 'default' } });
     await registerDevice('live-token', 'Phone');
