@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { run } from '../src/cli';
-import { channelForSound, createPushSender, loadPushSettings, pushStatusLine } from '../src/lib/push';
+import { channelForSound, iosSoundFor, createPushSender, loadPushSettings, pushStatusLine } from '../src/lib/push';
 import { startService, type TestService } from './helpers';
 
 interface Seen {
@@ -168,6 +168,7 @@ describe('push from the school command line', () => {
       notification: { title: 'Tagihan SPP', body: 'Mohon dibayar sebelum tanggal 10.' },
       data: { kategori: 'spp', notification_id: expect.stringMatching(/^\d+$/) },
       android: { notification: { channel_id: 'channel_sound2' } },
+      apns: { payload: { aps: { sound: 'notif2.mp3' } } },
     });
     // Never a token or the key in what staff see.
     expect(res.out).not.toMatch(/live-token|ya29|PRIVATE KEY/);
@@ -262,12 +263,13 @@ describe('push settings', () => {
   });
 
   it.each([
-    ['sound1', 'channel_sound1'],
-    ['sound2', 'channel_sound2'],
-    ['default', 'default_channel'],
-    ['sound7', 'default_channel'],
-    [null, 'default_channel'],
-  ])('sound %s → %s', (sound, channel) => {
+    ['sound1', 'channel_sound1', 'notif.mp3'],
+    ['sound2', 'channel_sound2', 'notif2.mp3'],
+    ['default', 'default_channel', 'default'],
+    ['sound7', 'default_channel', 'default'],
+    [null, 'default_channel', 'default'],
+  ])('sound %s → Android channel %s, iOS sound %s', (sound, channel, iosSound) => {
     expect(channelForSound(sound)).toBe(channel);
+    expect(iosSoundFor(sound)).toBe(iosSound);
   });
 });

@@ -62,6 +62,13 @@ export function channelForSound(sound: string | null | undefined): string {
   return 'default_channel';
 }
 
+/** The same choice on iOS, which plays a sound file of the app bundle by name. */
+export function iosSoundFor(sound: string | null | undefined): string {
+  if (sound === 'sound1') return 'notif.mp3';
+  if (sound === 'sound2') return 'notif2.mp3';
+  return 'default';
+}
+
 /** A log-safe summary of a failure: its message and status, never headers, tokens or bodies sent. */
 export function describeFailure(error: unknown): string {
   const status = (error as { status?: unknown; response?: { status?: unknown } } | null)?.response?.status ??
@@ -142,6 +149,7 @@ export function createPushSender(
             priority: 'HIGH',
             notification: { channel_id: channelForSound(notification.notification_sound) },
           },
+          apns: { payload: { aps: { sound: iosSoundFor(notification.notification_sound) } } },
         },
       }),
       signal: AbortSignal.timeout(10_000),
