@@ -8,6 +8,7 @@ import {
   SchoolError,
   sendNotification,
 } from './school';
+import { createPushSender, loadPushSettings, type PushSender } from './lib/push';
 import { toLocalIso } from './lib/time';
 import { loadSettings } from './settings';
 
@@ -23,7 +24,8 @@ Usage: npm run school -- <command> [options]
   announce --title TEXT (--body HTML | --body-file PATH) [--summary TEXT] [--author NAME] [--notify]
                                         publish an announcement (optionally notify every guardian)
 
-The database is the one of DATABASE_PATH (default ./data/school.db).`;
+The database is the one of DATABASE_PATH (default ./data/school.db). New notifications are
+pushed to the guardians' phones when FCM_SERVICE_ACCOUNT_FILE names an FCM service-account key.`;
 
 export function parseArgs(argv: string[]): { positional: string[]; options: Record<string, string | true> } {
   const positional: string[] = [];
@@ -54,14 +56,39 @@ function idOf(text: string | undefined): number {
   return id;
 }
 
-export function run(argv: string[], log: (line: string) => void = console.log): number {
+/** Pushes what a command stored; the school's change stands whatever FCM answers. */
+async function push(sender: PushSender, db: ReturnType<typeof openDatabase>, ids: number[], log: (line: string) => void) {
+  if (ids.length === 0) return;
+  if (!sender.enabled) {
+    log(`Push ${sender.status}.`);
+    return;
+  }
+  const report = await sender.sendNotifications(db, ids);
+  const parts = [`${report.sent} device(s) reached`];
+  if (report.dropped) parts.push(`${report.dropped} unregistered token(s) removed`);
+  if (report.failed) parts.push(`${report.failed} failed`);
+  log(`Push: ${parts.join(', ')}.`);
+}
+
+export async function run(
+  argv: string[],
+  log: (line: string) => void = console.log,
+  env: Record<string, string | undefined> = process.env,
+): Promise<number> {
   const { positional, options } = parseArgs(argv);
   const [command, ...rest] = positional;
   if (!command || command === 'help' || options.help) {
     log(HELP);
     return command || options.help ? 0 : 1;
   }
-  const settings = loadSettings();
+  const settings = loadSettings(env);
+  let sender: PushSender;
+  try {
+    sender = createPushSender(loadPushSettings(env), log);
+  } catch (error) {
+    log(`Error: ${(error as Error).message}`);
+    return 1;
+  }
   const db = openDatabase(settings.databasePath);
   try {
     migrate(db);
@@ -76,25 +103,28 @@ export function run(argv: string[], log: (line: string) => void = console.log): 
       }
       case 'approve': {
         const id = idOf(rest[0]);
-        approveTransaction(db, id, typeof options.by === 'string' ? options.by : 'Admin Keuangan');
+        const ids = approveTransaction(db, id, typeof options.by === 'string' ? options.by : 'Admin Keuangan');
         log(`Transaction #${id} approved; the guardian has been notified.`);
+        await push(sender, db, ids, log);
         return 0;
       }
       case 'reject': {
         const id = idOf(rest[0]);
-        rejectTransaction(db, id, required(options, 'reason'));
+        const ids = rejectTransaction(db, id, required(options, 'reason'));
         log(`Transaction #${id} rejected; the guardian has been notified.`);
+        await push(sender, db, ids, log);
         return 0;
       }
       case 'notify': {
         if (!rest[0]) throw new SchoolError('Give the guardian\'s user name');
         const id = sendNotification(db, rest[0], required(options, 'category'), required(options, 'title'), required(options, 'message'));
         log(`Notification #${id} sent to ${rest[0]}.`);
+        await push(sender, db, [id], log);
         return 0;
       }
       case 'announce': {
         const body = typeof options['body-file'] === 'string' ? readFileSync(options['body-file'], 'utf8') : required(options, 'body');
-        const id = publishAnnouncement(db, {
+        const { id, notificationIds } = publishAnnouncement(db, {
           judul: required(options, 'title'),
           isi: body,
           ringkas: typeof options.summary === 'string' ? options.summary : undefined,
@@ -102,6 +132,7 @@ export function run(argv: string[], log: (line: string) => void = console.log): 
           notify: options.notify === true,
         });
         log(`Announcement #${id} published.`);
+        await push(sender, db, notificationIds, log);
         return 0;
       }
       default:
@@ -119,5 +150,5 @@ export function run(argv: string[], log: (line: string) => void = console.log): 
 }
 
 if (process.argv[1] && /cli\.ts$/.test(process.argv[1])) {
-  process.exitCode = run(process.argv.slice(2));
+  process.exitCode = await run(process.argv.slice(2));
 }

@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { pushStatusLine } from './lib/push';
 import { DEMO_ACCOUNTS } from './seed';
 import { loadSettings } from './settings';
 
@@ -22,6 +23,7 @@ try {
     `Hikmara school service listening on http://${shownHost}:${port}`,
     `  API:      http://${shownHost}:${port}/api/v1 (contract at /api/v1/openapi.json)`,
     `  Database: ${settings.databasePath}`,
+    `  ${pushStatusLine()}`,
     '  Demo accounts (password from DEMO_PASSWORD, default "santri123"):',
     ...DEMO_ACCOUNTS.map((a) => `    ${a.username.padEnd(10)} ${a.email.padEnd(24)} ${a.description}`),
   ];

@@ -29,11 +29,11 @@ export function pendingTransactions(db: Db): PendingRow[] {
     .all() as PendingRow[];
 }
 
-function notifyGuardians(db: Db, santriId: number, kategori: string, judul: string, pesan: string, now: string): number {
+/** The ids of the stored notifications, one per guardian of the student, for pushing. */
+function notifyGuardians(db: Db, santriId: number, kategori: string, judul: string, pesan: string, now: string): number[] {
   const users = db.prepare('SELECT id FROM users WHERE santri_id = ?').pluck().all(santriId) as number[];
   const insert = db.prepare('INSERT INTO notifications (user_id, judul, pesan, kategori, created_at) VALUES (?, ?, ?, ?, ?)');
-  for (const id of users) insert.run(id, judul, pesan, kategori, now);
-  return users.length;
+  return users.map((id) => Number(insert.run(id, judul, pesan, kategori, now).lastInsertRowid));
 }
 
 function pending(db: Db, id: number): PendingRow {
@@ -43,8 +43,9 @@ function pending(db: Db, id: number): PendingRow {
   return row;
 }
 
-export function approveTransaction(db: Db, id: number, by: string, now = new Date().toISOString()): void {
-  db.transaction(() => {
+/** Returns the ids of the notifications it stored. */
+export function approveTransaction(db: Db, id: number, by: string, now = new Date().toISOString()): number[] {
+  return db.transaction(() => {
     const row = pending(db, id);
     db.prepare("UPDATE savings_transactions SET status = 'approved', diverifikasi_pada = ?, diverifikasi_oleh = ? WHERE id = ?").run(
       now,
@@ -52,17 +53,18 @@ export function approveTransaction(db: Db, id: number, by: string, now = new Dat
       id,
     );
     const what = row.jenis === 'setor' ? 'Setoran' : 'Penarikan';
-    notifyGuardians(db, row.santri_id, 'tabungan', `${what} Disetujui`, `${what} tabungan ${rupiah(row.jumlah)} telah disetujui oleh ${by}.`, now);
+    return notifyGuardians(db, row.santri_id, 'tabungan', `${what} Disetujui`, `${what} tabungan ${rupiah(row.jumlah)} telah disetujui oleh ${by}.`, now);
   })();
 }
 
-export function rejectTransaction(db: Db, id: number, reason: string, now = new Date().toISOString()): void {
+/** Returns the ids of the notifications it stored. */
+export function rejectTransaction(db: Db, id: number, reason: string, now = new Date().toISOString()): number[] {
   if (reason.trim() === '') throw new SchoolError('A rejection needs a reason');
-  db.transaction(() => {
+  return db.transaction(() => {
     const row = pending(db, id);
     db.prepare("UPDATE savings_transactions SET status = 'rejected', alasan_tolak = ? WHERE id = ?").run(reason.trim(), id);
     const what = row.jenis === 'setor' ? 'Setoran' : 'Penarikan';
-    notifyGuardians(db, row.santri_id, 'tabungan', `${what} Ditolak`, `${what} tabungan ${rupiah(row.jumlah)} ditolak.\nAlasan: ${reason.trim()}`, now);
+    return notifyGuardians(db, row.santri_id, 'tabungan', `${what} Ditolak`, `${what} tabungan ${rupiah(row.jumlah)} ditolak.\nAlasan: ${reason.trim()}`, now);
   })();
 }
 
@@ -87,11 +89,12 @@ export function sendNotification(
   );
 }
 
+/** The announcement's id, and the ids of the notifications stored with `notify`. */
 export function publishAnnouncement(
   db: Db,
   input: { judul: string; isi: string; ringkas?: string; penulis?: string; notify?: boolean },
   now = new Date().toISOString(),
-): number {
+): { id: number; notificationIds: number[] } {
   if (input.judul.trim() === '' || input.isi.trim() === '') throw new SchoolError('An announcement needs a title and a body');
   const summary = input.ringkas ?? plainExtract(input.isi);
   const id = Number(
@@ -99,12 +102,15 @@ export function publishAnnouncement(
       .prepare('INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, published_at) VALUES (?, ?, ?, ?, ?)')
       .run(input.judul.trim(), input.isi, summary || null, input.penulis ?? 'Humas Pondok Hikmara', now).lastInsertRowid,
   );
+  const notificationIds: number[] = [];
   if (input.notify) {
     const users = db.prepare('SELECT id FROM users').pluck().all() as number[];
     const insert = db.prepare("INSERT INTO notifications (user_id, judul, pesan, kategori, created_at) VALUES (?, ?, ?, 'pengumuman', ?)");
-    for (const user of users) insert.run(user, input.judul.trim(), summary || input.judul.trim(), now);
+    for (const user of users) {
+      notificationIds.push(Number(insert.run(user, input.judul.trim(), summary || input.judul.trim(), now).lastInsertRowid));
+    }
   }
-  return id;
+  return { id, notificationIds };
 }
 
 /** The text of an HTML body without its tags, cut to a short extract. */

@@ -2,8 +2,17 @@ import { Navigate, type RouteObject } from 'react-router';
 import type { ReactNode } from 'react';
 import { GuestOnly, RequireSession, RootRedirect } from './guards';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { HomeScreen, LoginScreen, PasswordResetScreen } from './screens';
-import { MurajaahDetailScreen, MurajaahListScreen, SetoranDetailScreen, SetoranListScreen, TahfidzScreen } from './screens';
+import {
+  HomeScreen,
+  LoginScreen,
+  MurajaahDetailScreen,
+  MurajaahListScreen,
+  NotificationInboxScreen,
+  PasswordResetScreen,
+  SetoranDetailScreen,
+  SetoranListScreen,
+  TahfidzScreen,
+} from './screens';
 
 const signedIn = (path: string, screen: ReactNode): RouteObject => ({
   path,
@@ -17,7 +26,7 @@ const table: RouteObject[] = [
   { path: '/login', element: <GuestOnly><LoginScreen /></GuestOnly> },
   { path: '/reset-password', element: <PasswordResetScreen /> },
   signedIn('/home', <HomeScreen />),
-  signedIn('/notifikasi', <PlaceholderScreen title="Notifikasi" />),
+  signedIn('/notifikasi', <NotificationInboxScreen />),
   signedIn('/profil', <PlaceholderScreen title="Profil" />),
   signedIn('/profil/edit', <PlaceholderScreen title="Edit Profil" />),
   signedIn('/settings', <PlaceholderScreen title="Tampilan" />),

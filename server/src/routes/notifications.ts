@@ -93,10 +93,18 @@ export function notificationRoutes(api: FastifyInstance, services: Services): vo
       },
     },
     async (request) => {
+      const { userId } = authOf(request);
+      // A token reaches one phone: once another account (or device name) registers it,
+      // the older rows would push someone else's notifications to that phone.
+      db.prepare('DELETE FROM fcm_tokens WHERE fcm_token = ? AND NOT (user_id = ? AND device_name = ?)').run(
+        request.body.fcm_token,
+        userId,
+        request.body.device_name,
+      );
       db.prepare(
         `INSERT INTO fcm_tokens (user_id, fcm_token, device_name, updated_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (user_id, device_name) DO UPDATE SET fcm_token = excluded.fcm_token, updated_at = excluded.updated_at`,
-      ).run(authOf(request).userId, request.body.fcm_token, request.body.device_name, new Date(services.now()).toISOString());
+      ).run(userId, request.body.fcm_token, request.body.device_name, new Date(services.now()).toISOString());
       return ok(null, 'Token perangkat disimpan.');
     },
   );
