@@ -1,11 +1,10 @@
 import { lazy, type ComponentType } from 'react';
 
 // One chunk per screen, fetched on first use or when the app is idle.
-type Loader = () => Promise<Record<string, ComponentType<never>>>;
-const loaders: Loader[] = [];
+const loaders: (() => Promise<unknown>)[] = [];
 
 /** A lazily loaded screen: `name` is its export in the chunk. Kept to one line per screen. */
-function screen(load: Loader, name: string) {
+function screen<K extends string, M extends Record<K, ComponentType>>(load: () => Promise<M>, name: K) {
   loaders.push(load);
   return lazy(() => load().then((m) => ({ default: m[name] })));
 }
