@@ -2,7 +2,15 @@ import { Navigate, type RouteObject } from 'react-router';
 import type { ReactNode } from 'react';
 import { GuestOnly, RequireSession, RootRedirect } from './guards';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { HomeScreen, LoginScreen, PasswordResetScreen } from './screens';
+import {
+  AchievementDetailScreen,
+  AchievementListScreen,
+  HomeScreen,
+  LoginScreen,
+  PasswordResetScreen,
+  ViolationDetailScreen,
+  ViolationListScreen,
+} from './screens';
 
 const signedIn = (path: string, screen: ReactNode): RouteObject => ({
   path,
@@ -30,10 +38,10 @@ const table: RouteObject[] = [
   signedIn('/hafalan/murajaah', <PlaceholderScreen title="Murajaah" />),
   signedIn('/hafalan/setoran/:id', <PlaceholderScreen title="Detail Setoran" />),
   signedIn('/hafalan/murajaah/:id', <PlaceholderScreen title="Detail Murajaah" />),
-  signedIn('/prestasi', <PlaceholderScreen title="Prestasi" />),
-  signedIn('/prestasi/:id', <PlaceholderScreen title="Detail Prestasi" />),
-  signedIn('/pelanggaran', <PlaceholderScreen title="Pelanggaran" />),
-  signedIn('/pelanggaran/:id', <PlaceholderScreen title="Detail Pelanggaran" />),
+  signedIn('/prestasi', <AchievementListScreen />),
+  signedIn('/prestasi/:id', <AchievementDetailScreen />),
+  signedIn('/pelanggaran', <ViolationListScreen />),
+  signedIn('/pelanggaran/:id', <ViolationDetailScreen />),
   signedIn('/kesehatan', <PlaceholderScreen title="Kesehatan" />),
   signedIn('/kesehatan/:id', <PlaceholderScreen title="Detail Kesehatan" />),
   { path: '*', element: <Navigate to="/" replace /> },
