@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { GuestOnly, RequireSession, RootRedirect } from './guards';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
+  AchievementDetailScreen,
+  AchievementListScreen,
   HomeScreen,
   LoginScreen,
   MurajaahDetailScreen,
@@ -12,6 +14,8 @@ import {
   SetoranDetailScreen,
   SetoranListScreen,
   TahfidzScreen,
+  ViolationDetailScreen,
+  ViolationListScreen,
 } from './screens';
 
 const signedIn = (path: string, screen: ReactNode): RouteObject => ({
@@ -40,10 +44,10 @@ const table: RouteObject[] = [
   signedIn('/hafalan/murajaah', <MurajaahListScreen />),
   signedIn('/hafalan/setoran/:id', <SetoranDetailScreen />),
   signedIn('/hafalan/murajaah/:id', <MurajaahDetailScreen />),
-  signedIn('/prestasi', <PlaceholderScreen title="Prestasi" />),
-  signedIn('/prestasi/:id', <PlaceholderScreen title="Detail Prestasi" />),
-  signedIn('/pelanggaran', <PlaceholderScreen title="Pelanggaran" />),
-  signedIn('/pelanggaran/:id', <PlaceholderScreen title="Detail Pelanggaran" />),
+  signedIn('/prestasi', <AchievementListScreen />),
+  signedIn('/prestasi/:id', <AchievementDetailScreen />),
+  signedIn('/pelanggaran', <ViolationListScreen />),
+  signedIn('/pelanggaran/:id', <ViolationDetailScreen />),
   signedIn('/kesehatan', <PlaceholderScreen title="Kesehatan" />),
   signedIn('/kesehatan/:id', <PlaceholderScreen title="Detail Kesehatan" />),
   { path: '*', element: <Navigate to="/" replace /> },

@@ -18,6 +18,14 @@ export const MurajaahListScreen = screen(() => import('../features/tahfidz/Muraj
 export const SetoranDetailScreen = screen(() => import('../features/tahfidz/SetoranDetailScreen'), 'SetoranDetailScreen');
 export const MurajaahDetailScreen = screen(() => import('../features/tahfidz/MurajaahDetailScreen'), 'MurajaahDetailScreen');
 export const NotificationInboxScreen = screen(() => import('../features/notifications/NotificationInboxScreen'), 'NotificationInboxScreen');
+export const AchievementListScreen = screen(() => import('../features/records/AchievementListScreen'), 'AchievementListScreen');
+export const AchievementDetailScreen = screen(() => import('../features/records/AchievementDetailScreen'), 'AchievementDetailScreen');
+export const ViolationListScreen = screen(() => import('../features/records/ViolationListScreen'), 'ViolationListScreen');
+export const ViolationDetailScreen = screen(() => import('../features/records/ViolationDetailScreen'), 'ViolationDetailScreen');
+export const HealthRecordListScreen = screen(() => import('../features/records/HealthRecordListScreen'), 'HealthRecordListScreen');
+export const HealthRecordDetailScreen = screen(() => import('../features/records/HealthRecordDetailScreen'), 'HealthRecordDetailScreen');
+export const AnnouncementListScreen = screen(() => import('../features/announcements/AnnouncementListScreen'), 'AnnouncementListScreen');
+export const AnnouncementDetailScreen = screen(() => import('../features/announcements/AnnouncementDetailScreen'), 'AnnouncementDetailScreen');
 
 /** Warms every screen chunk once the phone has nothing better to do. */
 export function prefetchScreensWhenIdle(): void {

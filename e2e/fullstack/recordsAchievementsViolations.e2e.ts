@@ -1,0 +1,106 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, waitForSplash } from '../fixtures';
+
+/** Signs in on the service and hands the session to the app before it loads. */
+async function signIn(page: Page, request: APIRequestContext, username: string): Promise<void> {
+  const login = await request.post('/api/v1/login', { data: { username, password: 'santri123', device_name: 'e2e' } });
+  expect(login.ok()).toBe(true);
+  const { data } = await login.json();
+  await page.addInitScript(
+    ({ token, user }) => {
+      if (sessionStorage.getItem('__session_seeded')) return;
+      sessionStorage.setItem('__session_seeded', '1');
+      localStorage.setItem('CapacitorStorage.auth_token', token);
+      localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(user));
+    },
+    { token: data.token, user: data.user },
+  );
+}
+
+async function openPath(page: Page, path: string) {
+  await page.goto(path);
+  await waitForSplash(page);
+}
+
+const loadedPictures = (page: Page, scope: string) =>
+  page
+    .getByRole('region', { name: scope })
+    .getByRole('img')
+    .evaluateAll((imgs) => Promise.all((imgs as HTMLImageElement[]).map((i) => i.decode().then(() => i.naturalWidth > 0, () => false))));
+
+test('wali_demo: the achievements with their points, all 26 after "Muat Lagi", one with certificate and photos', async ({ page, request }) => {
+  await signIn(page, request, 'wali_demo');
+  await openPath(page, '/prestasi');
+  const list = page.getByRole('list', { name: 'Daftar prestasi' }).getByRole('listitem');
+  await expect(list).toHaveCount(15);
+  await page.getByRole('button', { name: 'Muat Lagi' }).click();
+  await expect(list).toHaveCount(26);
+  await expect(page.getByRole('button', { name: 'Muat Lagi' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter Prestasi' });
+  await sheet.getByRole('button', { name: 'Peserta', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Internasional', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Terapkan' }).click();
+  await expect(list).toHaveCount(2);
+  // Both are worth the international category's 100 points.
+  await expect(page.getByText('200', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: /Peserta International Quran Competition/ }).click();
+  await expect(page).toHaveURL(/\/prestasi\/\d+$/);
+  const card = page.getByRole('article');
+  await expect(card.getByText("Musabaqah Hifzhil Qur'an • internasional")).toBeVisible();
+  await expect(page.getByTestId('rank-badge')).toHaveText('Peserta');
+  await expect(card.locator('dt')).toHaveText(['Penyelenggara', 'Tanggal', 'Catatan', 'Poin', 'Dicatat Oleh']);
+  await expect(card.getByText('100 Poin')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Sertifikat' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Dokumentasi' }).getByRole('img')).toHaveCount(4);
+  expect(await loadedPictures(page, 'Dokumentasi')).toEqual([true, true, true, true]);
+  expect(await loadedPictures(page, 'Sertifikat')).toEqual([true]);
+
+  await page.getByRole('button', { name: 'Dokumentasi 3' }).click();
+  await expect(page.getByRole('dialog', { name: 'Preview' })).toBeVisible();
+  await page.evaluate(() => window.simulatedPhone!.pressBack());
+  await expect(page).toHaveURL(/\/prestasi$/);
+});
+
+test('wali_demo: the violations with their points, statuses and one in full', async ({ page, request }) => {
+  await signIn(page, request, 'wali_demo');
+  await openPath(page, '/pelanggaran');
+  const list = page.getByRole('list', { name: 'Daftar pelanggaran' }).getByRole('listitem');
+  await expect(list).toHaveCount(6);
+  await expect(page.getByText('68', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Muat Lagi' })).toHaveCount(0);
+  await expect(page.getByTestId('status-pill')).toHaveText(['Proses', 'Selesai', 'Selesai', 'Menunggu', 'Selesai', 'Proses']);
+
+  await page.getByRole('searchbox', { name: 'Cari jenis pelanggaran' }).fill('terlambat');
+  await expect(list).toHaveCount(2);
+  await expect(page.getByText('10', { exact: true })).toBeVisible();
+
+  await page.getByRole('searchbox', { name: 'Cari jenis pelanggaran' }).fill('halaqoh');
+  await expect(list).toHaveCount(1);
+  await list.first().click();
+  await expect(page).toHaveURL(/\/pelanggaran\/\d+$/);
+  const card = page.getByRole('article');
+  await expect(card.getByRole('heading', { name: 'Tidak mengikuti halaqoh tanpa udzur' })).toBeVisible();
+  await expect(page.getByTestId('status-pill')).toHaveText('Menunggu');
+  await expect(card.locator('dt')).toHaveText(['Tanggal', 'Keterangan', 'Tindakan', 'Poin', 'Dicatat Oleh']);
+  await expect(card.locator('dd')).toHaveText([/^\w+, \d{1,2} \w+ \d{4}$/, 'Tidak hadir halaqoh sore tanpa keterangan.', '-', '10 Poin', 'Ustadz Fadlan Hakim, S.Pd.I']);
+});
+
+test("wali_baru: empty achievement and violation lists; another student's records are not found", async ({ page, request }) => {
+  await signIn(page, request, 'wali_baru');
+  await openPath(page, '/prestasi');
+  await expect(page.getByText('Belum ada prestasi')).toBeVisible();
+  await expect(page.getByText('Daftar prestasi akan muncul di sini')).toBeVisible();
+  await expect(page.getByText('Poin', { exact: true })).toHaveCount(0);
+
+  await openPath(page, '/pelanggaran');
+  await expect(page.getByText('Belum ada pelanggaran')).toBeVisible();
+  await expect(page.getByText('Daftar pelanggaran akan muncul di sini')).toBeVisible();
+
+  await openPath(page, '/prestasi/1');
+  await expect(page.getByText('Prestasi tidak ditemukan', { exact: true })).toBeVisible();
+  await openPath(page, '/pelanggaran/1');
+  await expect(page.getByText('Data tidak ditemukan')).toBeVisible();
+});

@@ -1,0 +1,28 @@
+import { keepPreviousData, queryOptions } from '@tanstack/react-query';
+import { readReply } from '../../core/api';
+import {
+  ACHIEVEMENT_PAGE_SIZE,
+  fetchPrestasiDetail,
+  fetchPrestasiList,
+  type AchievementDetail,
+  type AchievementListPayload,
+} from './achievementApi';
+
+/** Always from page 1, growing by a page per "Muat Lagi"; the previous answer stays while a new key loads. */
+export function achievementListQuery(rank: string, level: string, pages: number) {
+  return queryOptions({
+    queryKey: ['prestasi', rank, level, pages] as const,
+    queryFn: async (): Promise<AchievementListPayload | null> =>
+      (readReply(await fetchPrestasiList({ peringkat: rank, tingkat: level, per_page: ACHIEVEMENT_PAGE_SIZE * pages, page: 1 }))
+        .data as AchievementListPayload | undefined) ?? null,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function achievementDetailQuery(id: string) {
+  return queryOptions({
+    queryKey: ['prestasi-detail', id] as const,
+    queryFn: async (): Promise<AchievementDetail | null> =>
+      (readReply(await fetchPrestasiDetail(id)).data as AchievementDetail | undefined) ?? null,
+  });
+}

@@ -1,0 +1,11 @@
+export { AchievementListScreen } from './AchievementListScreen';
+export { AchievementDetailScreen } from './AchievementDetailScreen';
+export { RANK_OPTIONS, LEVEL_OPTIONS } from './achievementOptions';
+export { RANK_BADGE_STYLES } from './rankBadgeStyles';
+export { fetchPrestasiList, fetchPrestasiDetail, ACHIEVEMENT_PAGE_SIZE } from './achievementApi';
+export { achievementListQuery, achievementDetailQuery } from './achievementQueries';
+export { ViolationListScreen } from './ViolationListScreen';
+export { ViolationDetailScreen } from './ViolationDetailScreen';
+export { VIOLATION_STATUS_STYLES } from './violationStatusStyles';
+export { fetchPelanggaranList, fetchPelanggaranDetail, VIOLATION_PAGE_SIZE } from './violationApi';
+export { violationListQuery, violationDetailQuery } from './violationQueries';
