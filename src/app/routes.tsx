@@ -2,7 +2,15 @@ import { Navigate, type RouteObject } from 'react-router';
 import type { ReactNode } from 'react';
 import { GuestOnly, RequireSession, RootRedirect } from './guards';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { HomeScreen, LoginScreen, PasswordResetScreen } from './screens';
+import {
+  AnnouncementDetailScreen,
+  AnnouncementListScreen,
+  HealthRecordDetailScreen,
+  HealthRecordListScreen,
+  HomeScreen,
+  LoginScreen,
+  PasswordResetScreen,
+} from './screens';
 
 const signedIn = (path: string, screen: ReactNode): RouteObject => ({
   path,
@@ -23,8 +31,8 @@ const table: RouteObject[] = [
   signedIn('/settings/notifications', <PlaceholderScreen title="Suara Notifikasi" />),
   signedIn('/tabungan', <PlaceholderScreen title="Tabungan" />),
   signedIn('/tabungan/topup', <PlaceholderScreen title="Top Up Tabungan" />),
-  signedIn('/pengumuman', <PlaceholderScreen title="Pengumuman" />),
-  signedIn('/pengumuman/:id', <PlaceholderScreen title="Detail Pengumuman" />),
+  signedIn('/pengumuman', <AnnouncementListScreen />),
+  signedIn('/pengumuman/:id', <AnnouncementDetailScreen />),
   signedIn('/hafalan', <PlaceholderScreen title="Tahfidz" />),
   signedIn('/hafalan/setoran', <PlaceholderScreen title="Setoran" />),
   signedIn('/hafalan/murajaah', <PlaceholderScreen title="Murajaah" />),
@@ -34,8 +42,8 @@ const table: RouteObject[] = [
   signedIn('/prestasi/:id', <PlaceholderScreen title="Detail Prestasi" />),
   signedIn('/pelanggaran', <PlaceholderScreen title="Pelanggaran" />),
   signedIn('/pelanggaran/:id', <PlaceholderScreen title="Detail Pelanggaran" />),
-  signedIn('/kesehatan', <PlaceholderScreen title="Kesehatan" />),
-  signedIn('/kesehatan/:id', <PlaceholderScreen title="Detail Kesehatan" />),
+  signedIn('/kesehatan', <HealthRecordListScreen />),
+  signedIn('/kesehatan/:id', <HealthRecordDetailScreen />),
   { path: '*', element: <Navigate to="/" replace /> },
 ];
 

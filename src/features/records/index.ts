@@ -1,0 +1,2 @@
+export { HealthRecordListScreen } from './HealthRecordListScreen';
+export { HealthRecordDetailScreen } from './HealthRecordDetailScreen';
