@@ -1,4 +1,4 @@
-import { ok, type Handler, type Reply, type SeenRequest } from '../fixtures';
+import { ok, type Reply, type SeenRequest } from '../fixtures';
 
 export const PICTURE_HOST = 'https://files.sekolah.test';
 export const PICTURE_SVG =
@@ -30,7 +30,7 @@ export function page(items: Summary[], current: number, hasMore: boolean, total 
 }
 
 /** A service holding `count` announcements, paged by the request's own `page` and `per_page`, searched by title. */
-export function announcementsService(count: number): Handler {
+export function announcementsService(count: number): (request: SeenRequest) => Reply {
   const all = Array.from({ length: count }, (_, i) => summary(i + 1));
   return (request: SeenRequest) => {
     const perPage = Number(request.query.get('per_page'));
