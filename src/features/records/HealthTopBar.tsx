@@ -8,7 +8,7 @@ interface HealthTopBarProps {
 /** The fixed green bar of both health screens. */
 export function HealthTopBar({ title, onBack }: HealthTopBarProps) {
   return (
-    <header className="fixed inset-x-0 top-0 z-30 bg-brand pt-[env(safe-area-inset-top)] text-white shadow-sm dark:bg-brand-dark">
+    <header className="fixed inset-x-0 top-0 z-30 bg-brand pt-[env(safe-area-inset-top)] text-white dark:bg-brand-dark">
       <div className="mx-auto flex h-14 max-w-3xl items-center gap-1 px-2">
         <button
           type="button"
