@@ -5,6 +5,10 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   AchievementDetailScreen,
   AchievementListScreen,
+  AnnouncementDetailScreen,
+  AnnouncementListScreen,
+  HealthRecordDetailScreen,
+  HealthRecordListScreen,
   HomeScreen,
   LoginScreen,
   MurajaahDetailScreen,
@@ -37,8 +41,8 @@ const table: RouteObject[] = [
   signedIn('/settings/notifications', <PlaceholderScreen title="Suara Notifikasi" />),
   signedIn('/tabungan', <PlaceholderScreen title="Tabungan" />),
   signedIn('/tabungan/topup', <PlaceholderScreen title="Top Up Tabungan" />),
-  signedIn('/pengumuman', <PlaceholderScreen title="Pengumuman" />),
-  signedIn('/pengumuman/:id', <PlaceholderScreen title="Detail Pengumuman" />),
+  signedIn('/pengumuman', <AnnouncementListScreen />),
+  signedIn('/pengumuman/:id', <AnnouncementDetailScreen />),
   signedIn('/hafalan', <TahfidzScreen />),
   signedIn('/hafalan/setoran', <SetoranListScreen />),
   signedIn('/hafalan/murajaah', <MurajaahListScreen />),
@@ -48,8 +52,8 @@ const table: RouteObject[] = [
   signedIn('/prestasi/:id', <AchievementDetailScreen />),
   signedIn('/pelanggaran', <ViolationListScreen />),
   signedIn('/pelanggaran/:id', <ViolationDetailScreen />),
-  signedIn('/kesehatan', <PlaceholderScreen title="Kesehatan" />),
-  signedIn('/kesehatan/:id', <PlaceholderScreen title="Detail Kesehatan" />),
+  signedIn('/kesehatan', <HealthRecordListScreen />),
+  signedIn('/kesehatan/:id', <HealthRecordDetailScreen />),
   { path: '*', element: <Navigate to="/" replace /> },
 ];
 

@@ -9,3 +9,5 @@ export { ViolationDetailScreen } from './ViolationDetailScreen';
 export { VIOLATION_STATUS_STYLES } from './violationStatusStyles';
 export { fetchPelanggaranList, fetchPelanggaranDetail, VIOLATION_PAGE_SIZE } from './violationApi';
 export { violationListQuery, violationDetailQuery } from './violationQueries';
+export { HealthRecordListScreen } from './HealthRecordListScreen';
+export { HealthRecordDetailScreen } from './HealthRecordDetailScreen';

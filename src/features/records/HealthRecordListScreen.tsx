@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { healthRecordsQuery, type HealthRecordSummary } from './healthRecordsApi';
+import { filterHealthRecords, groupRecordsByMonth } from './healthRecordGroups';
+import { HealthBand, HealthTopBar } from './HealthTopBar';
+import { HealthHero } from './HealthHero';
+import { HealthSearchField } from './HealthSearchField';
+import { HealthListPlaceholder } from './HealthListPlaceholder';
+import { HealthEmptyState } from './HealthEmptyState';
+import { HealthMonthSection } from './HealthMonthSection';
+import { useHealthSearch } from './useHealthSearch';
+
+const NO_RECORDS: HealthRecordSummary[] = [];
+
+export function HealthRecordListScreen() {
+  const navigate = useNavigate();
+  const list = useQuery(healthRecordsQuery());
+  const search = useHealthSearch();
+  // A failed load leaves an empty list: no count, the empty state.
+  const records = list.data ?? NO_RECORDS;
+  const passing = useMemo(() => filterHealthRecords(records, search.term), [records, search.term]);
+  const groups = useMemo(() => groupRecordsByMonth(passing), [passing]);
+
+  return (
+    <div className="min-h-screen bg-page dark:bg-page-dark">
+      <HealthTopBar title="Riwayat Kesehatan" onBack={() => void navigate('/home')} />
+      <HealthBand />
+      <main className="relative mx-auto -mt-12 flex w-full max-w-3xl flex-col gap-4 px-4 pb-[calc(60px+env(safe-area-inset-bottom)+24px)]">
+        <HealthHero count={records.length} />
+        <HealthSearchField value={search.typed} onChange={search.setTyped} />
+        {list.isPending ? (
+          <HealthListPlaceholder />
+        ) : passing.length === 0 ? (
+          <HealthEmptyState searching={search.term !== ''} />
+        ) : (
+          <div
+            aria-busy={list.isFetching}
+            className={`flex flex-col gap-5 transition-opacity duration-200 ${list.isFetching ? 'opacity-70' : ''}`}
+          >
+            {groups.map((group) => (
+              <HealthMonthSection key={group.key} group={group} />
+            ))}
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}

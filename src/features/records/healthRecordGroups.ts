@@ -1,0 +1,75 @@
+import type { HealthRecordSummary } from './healthRecordsApi';
+
+export const HEALTH_MONTH_NAMES = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+] as const;
+
+/** Dates that name no month of a year go here, last, so no record is hidden by a bad date. */
+export const UNKNOWN_MONTH_LABEL = 'Tanggal tidak diketahui';
+
+/** A record that can be placed in a month and opened. */
+export type ListedHealthRecord = HealthRecordSummary & { id: string; tanggal: string };
+
+export interface HealthMonthGroup {
+  key: string;
+  label: string;
+  records: ListedHealthRecord[];
+}
+
+/** Records whose complaint or diagnosis holds the term, ignoring case; an empty term lets all through. */
+export function filterHealthRecords(records: HealthRecordSummary[], term: string): HealthRecordSummary[] {
+  if (term === '') return records;
+  const needle = term.toLowerCase();
+  return records.filter(
+    (record) =>
+      Boolean(record.keluhan?.toLowerCase().includes(needle)) ||
+      Boolean(record.diagnosa?.toLowerCase().includes(needle)),
+  );
+}
+
+const isListed = (record: HealthRecordSummary): record is ListedHealthRecord =>
+  Boolean(record.tanggal) && record.id !== undefined;
+
+interface Bucket extends HealthMonthGroup {
+  year: number;
+  month: number;
+}
+
+/** Newest month first; records without a date, or without an id to open them by, belong to no group. */
+export function groupRecordsByMonth(records: HealthRecordSummary[]): HealthMonthGroup[] {
+  const buckets = new Map<string, Bucket>();
+  let unknown: HealthMonthGroup | undefined;
+  for (const record of records) {
+    if (!isListed(record)) continue;
+    const [yearText, monthText = ''] = record.tanggal.split('-');
+    const year = /^\d{4}$/.test(yearText) ? Number(yearText) : NaN;
+    const month = /^\d{1,2}$/.test(monthText) ? Number(monthText) : NaN;
+    if (Number.isNaN(year) || !(month >= 1 && month <= 12)) {
+      unknown ??= { key: 'unknown', label: UNKNOWN_MONTH_LABEL, records: [] };
+      unknown.records.push(record);
+      continue;
+    }
+    const key = `${year}-${month}`;
+    let bucket = buckets.get(key);
+    if (!bucket) {
+      bucket = { key, year, month, label: `${HEALTH_MONTH_NAMES[month - 1]} ${yearText}`, records: [] };
+      buckets.set(key, bucket);
+    }
+    bucket.records.push(record);
+  }
+  const dated = [...buckets.values()]
+    .sort((a, b) => b.year - a.year || b.month - a.month)
+    .map(({ key, label, records: list }) => ({ key, label, records: list }));
+  return unknown ? [...dated, unknown] : dated;
+}
