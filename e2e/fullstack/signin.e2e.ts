@@ -5,8 +5,8 @@ import { expect, test, waitForSplash } from '../fixtures';
 
 const DEMO = { username: 'wali_demo', password: 'santri123' };
 // The reset changes its account's password and ends its sessions: it uses the
-// second seeded guardian so that the demo account stays as other runs expect it.
-const RESET_ACCOUNT = { username: 'wali_baru', email: 'wali.baru@example.com' };
+// guardian seeded for it, so that tests running beside it keep their sessions.
+const RESET_ACCOUNT = { username: 'wali_ayah', email: 'wali.ayah@example.com' };
 
 const outbox = () => path.join(process.env.E2E_RUN_DIR ?? '', 'outbox');
 

@@ -7,6 +7,8 @@ export const DEMO_ACCOUNTS = [
   { username: 'wali_demo', email: 'wali.demo@example.com', description: 'a student with records of every kind' },
   { username: 'wali_baru', email: 'wali.baru@example.com', description: 'a new student without any records' },
   { username: 'wali_ibu', email: '-', description: "the first student's mother: an account without e-mail and photo" },
+  { username: 'wali_ayah', email: 'wali.ayah@example.com', description: "the new student's father: try the password reset here" },
+  { username: 'wali_paman', email: 'wali.paman@example.com', description: "the first student's uncle: try the profile editor here" },
 ] as const;
 
 // Encoding is the slow part of seeding; the same picture is encoded once per process.
@@ -127,6 +129,22 @@ export function seed(services: Services): void {
     insert(
       `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
        VALUES ('wali_ibu', 'Siti Rahmawati', NULL, ?, ?, ?)`,
+      password,
+      demoSantri,
+      created,
+    );
+    // Two more guardians for the roads that change an account (password reset, profile editor),
+    // so that trying them leaves the accounts above as they were.
+    insert(
+      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
+       VALUES ('wali_ayah', 'Budi Kartika', 'wali.ayah@example.com', ?, ?, ?)`,
+      password,
+      newSantri,
+      created,
+    );
+    insert(
+      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
+       VALUES ('wali_paman', 'Yusuf Saputra', 'wali.paman@example.com', ?, ?, ?)`,
       password,
       demoSantri,
       created,
