@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, waitForSplash } from '../fixtures';
 import { everythingStored, goOffline, offlineSwitch, waitUntilStored } from '../offline/lastKnown';
 
@@ -20,16 +20,38 @@ test.beforeEach(async ({ page }) => {
   await offlineSwitch(page);
 });
 
-test('a start without a network shows what the phone saw last, sealed at rest', async ({ page }) => {
+/** The newest notification and achievement of the demo guardian, asked with a session of the test's own. */
+async function newestRecords(request: APIRequestContext) {
+  const login = await request.post('/api/v1/login', { data: { username: 'wali_demo', password: 'santri123', device_name: 'e2e-ask' } });
+  const headers = { Authorization: `Bearer ${(await login.json()).data.token}` };
+  const inbox = await (await request.get('/api/v1/notifikasi?page=1&per_page=20&kategori=', { headers })).json();
+  const achievements = await (await request.get('/api/v1/prestasi?page=1&per_page=15', { headers })).json();
+  return { notification: inbox.data.notifikasi[0].judul as string, achievement: achievements.data.prestasi[0].nama_prestasi as string };
+}
+
+test('a start without a network shows what the phone saw last, sealed at rest', async ({ page, request }) => {
+  const { notification, achievement } = await newestRecords(request);
   const student = await signIn(page);
-  await waitUntilStored(page, student);
+  // Moving inside the app, as a guardian does: one cache for the whole visit.
+  await page.getByRole('link', { name: 'Prestasi' }).first().click();
+  await expect(page.getByText(achievement).first()).toBeVisible();
+  await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Notifikasi' }).click();
+  await expect(page.getByText(notification).first()).toBeVisible();
+  await waitUntilStored(page, student, notification, achievement);
   expect(await everythingStored(page)).not.toContain(student);
+  expect(await everythingStored(page)).not.toContain(notification);
 
   await goOffline(page);
-  await page.reload();
+  await page.goto('/home');
   await waitForSplash(page);
   await expect(page.getByRole('region', { name: STUDENT_CARD }).getByText(student, { exact: true })).toBeVisible();
   await expect(page.getByText('Koneksi internet terputus')).toBeVisible();
+  await page.goto('/notifikasi');
+  await waitForSplash(page);
+  await expect(page.getByText(notification).first()).toBeVisible();
+  await page.goto('/prestasi');
+  await waitForSplash(page);
+  await expect(page.getByText(achievement).first()).toBeVisible();
 });
 
 test('a session that the service ended leaves nothing to show offline', async ({ page, request }) => {
