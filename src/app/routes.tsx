@@ -2,7 +2,15 @@ import { Navigate, type RouteObject } from 'react-router';
 import type { ReactNode } from 'react';
 import { GuestOnly, RequireSession, RootRedirect } from './guards';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { HomeScreen, LoginScreen, PasswordResetScreen } from './screens';
+import {
+  DisplaySettingsScreen,
+  HomeScreen,
+  LoginScreen,
+  PasswordResetScreen,
+  ProfileEditScreen,
+  ProfileScreen,
+  SoundSettingsScreen,
+} from './screens';
 
 const signedIn = (path: string, screen: ReactNode): RouteObject => ({
   path,
@@ -17,10 +25,10 @@ const table: RouteObject[] = [
   { path: '/reset-password', element: <PasswordResetScreen /> },
   signedIn('/home', <HomeScreen />),
   signedIn('/notifikasi', <PlaceholderScreen title="Notifikasi" />),
-  signedIn('/profil', <PlaceholderScreen title="Profil" />),
-  signedIn('/profil/edit', <PlaceholderScreen title="Edit Profil" />),
-  signedIn('/settings', <PlaceholderScreen title="Tampilan" />),
-  signedIn('/settings/notifications', <PlaceholderScreen title="Suara Notifikasi" />),
+  signedIn('/profil', <ProfileScreen />),
+  signedIn('/profil/edit', <ProfileEditScreen />),
+  signedIn('/settings', <DisplaySettingsScreen />),
+  signedIn('/settings/notifications', <SoundSettingsScreen />),
   signedIn('/tabungan', <PlaceholderScreen title="Tabungan" />),
   signedIn('/tabungan/topup', <PlaceholderScreen title="Top Up Tabungan" />),
   signedIn('/pengumuman', <PlaceholderScreen title="Pengumuman" />),
