@@ -37,7 +37,7 @@ export function ProfileScreen() {
             <ProfileCard view={view} />
             <ProfileSections view={view} />
             <SignOutButton />
-            <footer className="mt-6 text-center text-[11px] leading-relaxed text-gray-500 dark:text-gray-400">
+            <footer className="mt-6 text-center text-[11px] leading-relaxed text-gray-600 dark:text-gray-400">
               <p className="font-semibold tracking-[0.2em]">VOVA HIKMARA KARVELA</p>
               <p>Hikmara Apps</p>
             </footer>
