@@ -89,6 +89,11 @@ test.describe('saving', () => {
     expect(await messageOf(page, 'Password Baru')).toBe('Password minimal 6 karakter.');
     expect(await messageOf(page, 'Konfirmasi Password Baru')).toBe('Konfirmasi password tidak cocok.');
     expect(api.seen('PUT', '/profile')).toHaveLength(0);
+    await expectAccessible(page);
+    await setDarkMode(page, true);
+    await expectAccessible(page);
+    await page.screenshot({ path: '/tmp/profile-shots/editor-errors-dark.png', fullPage: true });
+    await setDarkMode(page, false);
     // Editing a field clears its own message only.
     await field(page, 'Username').fill('wali_demo');
     await expect(page.getByText('Username wajib diisi.')).toHaveCount(0);
@@ -124,6 +129,25 @@ test.describe('saving', () => {
     await expect(page).toHaveURL(/\/profil\/edit$/);
     await page.clock.runFor(200);
     await expect(page).toHaveURL(/\/profil$/);
+  });
+
+  test('the profile opens 1.5 s after a save even when the guardian has gone back', async ({ page, api }) => {
+    answerProfile(api);
+    api.on('PUT', '/profile', ok(RECORD));
+    api.on('GET', '/pesan-hari-ini', ok({ data: [] }));
+    api.on('GET', '/youtube/videos', ok([]));
+    await page.clock.install();
+    await open(page, '/profil');
+    await page.getByRole('link', { name: 'Edit Profile' }).click();
+    await saveButton(page).click();
+    await expect(page.getByText('Profil berhasil diperbarui!')).toBeVisible();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page).toHaveURL(/\/profil$/);
+    await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Beranda' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.clock.runFor(1500);
+    await expect(page).toHaveURL(/\/profil$/);
+    await expect(page.getByRole('region', { name: 'Akun' })).toBeVisible();
   });
 
   test('a new password goes out with the current one and its confirmation', async ({ page, api }) => {
@@ -217,6 +241,11 @@ test.describe('e-mail change', () => {
     await verify.click();
     expect(await messageOf(page, 'Kode OTP')).toBe('Kode OTP salah. Sisa 4 percobaan.');
     await expect(code).toHaveValue('123456');
+    await expectAccessible(page);
+    await page.screenshot({ path: '/tmp/profile-shots/editor-otp-light.png', fullPage: true });
+    await setDarkMode(page, true);
+    await expectAccessible(page);
+    await setDarkMode(page, false);
 
     await code.fill('654321');
     await verify.click();
@@ -227,6 +256,8 @@ test.describe('e-mail change', () => {
     ]);
     await expect(field(page, 'Email')).toBeDisabled();
     await expect(page.getByRole('img', { name: 'Email terverifikasi' })).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: '/tmp/profile-shots/editor-verified.png', fullPage: true });
     await expect(page.getByText(/Kode OTP dikirim ke/)).toHaveCount(0);
     await expect.poll(() => api.seen('GET', '/profile').length).toBe(2);
     await page.clock.runFor(3000);

@@ -118,3 +118,17 @@ for (const c of failures) {
     else expect(api.seen('GET', '/profile')).toHaveLength(1);
   });
 }
+
+test('an upload whose refetched record differs refills the user name and e-mail', async ({ page, api, phone }) => {
+  await phone.setup({ photo: { base64String: PNG_1PX, format: 'png' } });
+  api.on('GET', '/profile', ok(RECORD), ok({ ...RECORD, username: 'wali_lain', email: 'lain@example.com', foto_url: '/photos/baru.svg' }));
+  api.on('POST', '/profile/foto', ok({ foto_url: '/photos/baru.svg' }));
+  await open(page, '/profil/edit');
+  await page.getByLabel('Username', { exact: true }).fill('belum_disimpan');
+  await page.getByLabel('Password Lama', { exact: true }).fill('tetap');
+  await camera(page).click();
+  await expect(page.getByLabel('Username', { exact: true })).toHaveValue('wali_lain');
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('lain@example.com');
+  await expect(page.getByLabel('Password Lama', { exact: true })).toHaveValue('tetap');
+  await expect(avatar(page)).toHaveAttribute('src', '/photos/baru.svg');
+});
