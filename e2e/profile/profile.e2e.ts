@@ -29,6 +29,7 @@ test('a full record: every section, row and chat link, readable in light and dar
   await expect(card.getByText('@wali_demo')).toBeVisible();
   await expect(card.getByText('Ahmad Fadhil Ramadhan')).toBeVisible();
   await expect(card.getByRole('img', { name: 'Foto profil' })).toHaveAttribute('src', '/photos/wali.svg');
+  expect(api.seen('GET', '/profile')).toHaveLength(1);
 
   const expected: Array<[string, string, string?]> = [
     ['Nama Santri', 'Ahmad Fadhil Ramadhan', 'Status Aktif • NIS 2023.07.118'],

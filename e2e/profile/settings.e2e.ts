@@ -70,6 +70,7 @@ test.describe('sound settings', () => {
     await expect(sound(page, 'Suara 2')).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => stored(page, 'notif_sound')).toBe('sound1');
     expect(api.seen('PATCH', '/user/settings')).toHaveLength(0);
+    expect(api.seen('GET', '/user/settings')).toHaveLength(1);
     expect(await played(page)).toEqual([]);
     await expectAccessible(page);
     await page.screenshot({ path: '/tmp/profile-shots/sound-light.png' });

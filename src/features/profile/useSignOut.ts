@@ -15,8 +15,9 @@ export function useSignOut() {
     if (started.current) return;
     started.current = true;
     setSigningOut(true);
-    await removePushToken();
-    await logout();
+    // Neither step fails towards the caller; the guards keep a refined one from ever stranding the guardian here.
+    await removePushToken().catch(() => undefined);
+    await logout().catch(() => undefined);
     navigate('/login', { replace: true });
   };
 
