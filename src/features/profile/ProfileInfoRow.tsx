@@ -7,11 +7,15 @@ interface ProfileInfoRowProps {
   subtitle?: string;
   /** At the right end, e.g. a chat button. */
   action?: ReactNode;
+  /** Position on the screen: rows enter one after another. */
+  order?: number;
 }
 
-export function ProfileInfoRow({ icon, label, title, subtitle, action }: ProfileInfoRowProps) {
+export function ProfileInfoRow({ icon, label, title, subtitle, action, order = 0 }: ProfileInfoRowProps) {
   return (
-    <li className="flex animate-fade-rise items-center gap-3 rounded-2xl bg-white px-3.5 py-3 shadow-sm dark:bg-surface-dark">
+    <li
+      style={{ animationDelay: `${order * 40}ms` }}
+      className="flex animate-fade-rise items-center gap-3 rounded-2xl bg-white px-3.5 py-3 shadow-sm dark:bg-surface-dark">
       <span
         aria-hidden="true"
         className="flex h-[42px] w-[42px] shrink-0 items-center justify-center rounded-xl bg-green-50 text-brand dark:bg-green-900/40 dark:text-green-400"

@@ -15,15 +15,17 @@ const GLYPH = { size: 22, weight: 'regular' } as const;
 /** Student, class, study group and room, each under its caption. */
 export function ProfileSections({ view }: { view: ProfileView }) {
   const { student, parents, academic, halaqoh, room, roomSupervisor } = view;
+  let position = 0;
+  const order = () => position++;
   return (
     <>
       <SectionLabel>Data Santri</SectionLabel>
       <InfoRows>
-        {student && <ProfileInfoRow icon={<UserIcon {...GLYPH} />} label="Nama Santri" title={student.name} subtitle={student.subtitle} />}
+        {student && <ProfileInfoRow order={order()} icon={<UserIcon {...GLYPH} />} label="Nama Santri" title={student.name} subtitle={student.subtitle} />}
         {parents && (
           <>
-            <ProfileInfoRow icon={<UsersThreeIcon {...GLYPH} />} label="Ayah" title={`Bpk. ${parents.father}`} subtitle={parents.fatherJob} />
-            <ProfileInfoRow icon={<UsersThreeIcon {...GLYPH} />} label="Ibu" title={`Ibu. ${parents.mother}`} subtitle={parents.motherJob} />
+            <ProfileInfoRow order={order()} icon={<UsersThreeIcon {...GLYPH} />} label="Ayah" title={`Bpk. ${parents.father}`} subtitle={parents.fatherJob} />
+            <ProfileInfoRow order={order()} icon={<UsersThreeIcon {...GLYPH} />} label="Ibu" title={`Ibu. ${parents.mother}`} subtitle={parents.motherJob} />
           </>
         )}
       </InfoRows>
@@ -32,8 +34,8 @@ export function ProfileSections({ view }: { view: ProfileView }) {
         <>
           <SectionLabel>Akademik</SectionLabel>
           <InfoRows>
-            <ProfileInfoRow icon={<CalendarBlankIcon {...GLYPH} />} label="Tahun Ajaran" title={academic.year} />
-            <ProfileInfoRow icon={<GraduationCapIcon {...GLYPH} />} label="Informasi Kelas" title={academic.kelas} />
+            <ProfileInfoRow order={order()} icon={<CalendarBlankIcon {...GLYPH} />} label="Tahun Ajaran" title={academic.year} />
+            <ProfileInfoRow order={order()} icon={<GraduationCapIcon {...GLYPH} />} label="Informasi Kelas" title={academic.kelas} />
           </InfoRows>
         </>
       )}
@@ -42,9 +44,10 @@ export function ProfileSections({ view }: { view: ProfileView }) {
       <InfoRows>
         {halaqoh ? (
           <>
-            <ProfileInfoRow icon={<BookOpenIcon {...GLYPH} />} label="Halaqoh Tahfidz" title={halaqoh.name} subtitle={halaqoh.since} />
+            <ProfileInfoRow order={order()} icon={<BookOpenIcon {...GLYPH} />} label="Halaqoh Tahfidz" title={halaqoh.name} subtitle={halaqoh.since} />
             {halaqoh.supervisor && (
               <ProfileInfoRow
+                order={order()}
                 icon={<ChalkboardTeacherIcon {...GLYPH} />}
                 label="Pembimbing Halaqoh"
                 title={halaqoh.supervisor.name}
@@ -53,15 +56,16 @@ export function ProfileSections({ view }: { view: ProfileView }) {
             )}
           </>
         ) : (
-          <ProfileInfoRow icon={<BookOpenIcon {...GLYPH} />} label="Halaqoh Tahfidz" title="Belum ada halaqoh aktif" />
+          <ProfileInfoRow order={order()} icon={<BookOpenIcon {...GLYPH} />} label="Halaqoh Tahfidz" title="Belum ada halaqoh aktif" />
         )}
       </InfoRows>
 
       <SectionLabel>Asrama</SectionLabel>
       <InfoRows>
-        {room && <ProfileInfoRow icon={<HouseIcon {...GLYPH} />} label="Kamar Santri" title={room.name} subtitle={room.position} />}
+        {room && <ProfileInfoRow order={order()} icon={<HouseIcon {...GLYPH} />} label="Kamar Santri" title={room.name} subtitle={room.position} />}
         {roomSupervisor && (
           <ProfileInfoRow
+                order={order()}
             icon={<UserIcon {...GLYPH} />}
             label="Musyrif Kamar"
             title={roomSupervisor.name}
