@@ -299,4 +299,45 @@ test.describe('e-mail change', () => {
     await field(page, 'Email').fill('wali.demo@example.com');
     await expect(send).toHaveCount(0);
   });
+
+  test('an answer for an address edited meanwhile is dropped', async ({ page, api }) => {
+    answerProfile(api);
+    let releaseFirst!: () => void;
+    let releaseSecond!: () => void;
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const second = new Promise<void>((resolve) => (releaseSecond = resolve));
+    let firstAnswered = false;
+    api.on(
+      'POST',
+      '/profile/request-email-change',
+      async () => {
+        await first;
+        firstAnswered = true;
+        return ok({ email: 'lama@example.com' });
+      },
+      async () => {
+        await second;
+        return failure(429, 'Tunggu 60 detik sebelum meminta kode baru.');
+      },
+    );
+    await open(page, '/profil/edit');
+    const send = page.getByRole('button', { name: 'Kirim OTP ke Email Baru' });
+    await field(page, 'Email').fill('lama@example.com');
+    await send.click();
+    await field(page, 'Email').fill('baru@example.com');
+    await send.click();
+    await expect.poll(() => api.seen('POST', '/profile/request-email-change').map((r) => r.body)).toEqual([
+      { email: 'lama@example.com' },
+      { email: 'baru@example.com' },
+    ]);
+    // The older address's success lands while the newer one is still asked: no code panel for it.
+    releaseFirst();
+    await expect.poll(() => firstAnswered).toBe(true);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    await expect(field(page, 'Kode OTP')).toHaveCount(0);
+    releaseSecond();
+    await expect.poll(() => messageOf(page, 'Email')).toBe('Tunggu 60 detik sebelum meminta kode baru.');
+    await expect(field(page, 'Kode OTP')).toHaveCount(0);
+    await expect(send).toBeVisible();
+  });
 });
