@@ -8,7 +8,7 @@ export const DEMO_ACCOUNTS = [
   { username: 'wali_baru', email: 'wali.baru@example.com', description: 'a new student without any records' },
   { username: 'wali_ibu', email: '-', description: "the first student's mother: an account without e-mail and photo" },
   { username: 'wali_ayah', email: 'wali.ayah@example.com', description: "the new student's father: try the password reset here" },
-  { username: 'wali_paman', email: 'wali.paman@example.com', description: "the first student's uncle: try the profile editor here" },
+  { username: 'wali_paman', email: '-', description: "the first student's uncle: try the profile editor here (no e-mail yet)" },
 ] as const;
 
 // Encoding is the slow part of seeding; the same picture is encoded once per process.
@@ -144,7 +144,7 @@ export function seed(services: Services): void {
     );
     insert(
       `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_paman', 'Yusuf Saputra', 'wali.paman@example.com', ?, ?, ?)`,
+       VALUES ('wali_paman', 'Yusuf Saputra', NULL, ?, ?, ?)`,
       password,
       demoSantri,
       created,

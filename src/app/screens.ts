@@ -26,6 +26,10 @@ export const HealthRecordListScreen = screen(() => import('../features/records/H
 export const HealthRecordDetailScreen = screen(() => import('../features/records/HealthRecordDetailScreen'), 'HealthRecordDetailScreen');
 export const AnnouncementListScreen = screen(() => import('../features/announcements/AnnouncementListScreen'), 'AnnouncementListScreen');
 export const AnnouncementDetailScreen = screen(() => import('../features/announcements/AnnouncementDetailScreen'), 'AnnouncementDetailScreen');
+export const ProfileScreen = screen(() => import('../features/profile/ProfileScreen'), 'ProfileScreen');
+export const ProfileEditScreen = screen(() => import('../features/profile/ProfileEditScreen'), 'ProfileEditScreen');
+export const DisplaySettingsScreen = screen(() => import('../features/profile/DisplaySettingsScreen'), 'DisplaySettingsScreen');
+export const SoundSettingsScreen = screen(() => import('../features/profile/SoundSettingsScreen'), 'SoundSettingsScreen');
 
 /** Warms every screen chunk once the phone has nothing better to do. */
 export function prefetchScreensWhenIdle(): void {

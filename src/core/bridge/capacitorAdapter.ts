@@ -103,8 +103,8 @@ export const adapter: BridgeAdapter = {
         const photo = await Camera.getPhoto({
           source: CameraSource.Photos,
           resultType: CameraResultType.Base64,
-          quality: 85,
-          width: 1024,
+          quality: 70,
+          allowEditing: false,
         });
         return photo.base64String ? { base64String: photo.base64String, format: photo.format } : null;
       } catch {
