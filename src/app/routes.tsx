@@ -2,7 +2,7 @@ import { Navigate, type RouteObject } from 'react-router';
 import type { ReactNode } from 'react';
 import { GuestOnly, RequireSession, RootRedirect } from './guards';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { HomeScreen, LoginScreen, PasswordResetScreen } from './screens';
+import { HomeScreen, LoginScreen, PasswordResetScreen, SavingsScreen, TopUpScreen } from './screens';
 
 const signedIn = (path: string, screen: ReactNode): RouteObject => ({
   path,
@@ -21,8 +21,8 @@ const table: RouteObject[] = [
   signedIn('/profil/edit', <PlaceholderScreen title="Edit Profil" />),
   signedIn('/settings', <PlaceholderScreen title="Tampilan" />),
   signedIn('/settings/notifications', <PlaceholderScreen title="Suara Notifikasi" />),
-  signedIn('/tabungan', <PlaceholderScreen title="Tabungan" />),
-  signedIn('/tabungan/topup', <PlaceholderScreen title="Top Up Tabungan" />),
+  signedIn('/tabungan', <SavingsScreen />),
+  signedIn('/tabungan/topup', <TopUpScreen />),
   signedIn('/pengumuman', <PlaceholderScreen title="Pengumuman" />),
   signedIn('/pengumuman/:id', <PlaceholderScreen title="Detail Pengumuman" />),
   signedIn('/hafalan', <PlaceholderScreen title="Tahfidz" />),
