@@ -20,8 +20,8 @@ export function FilterButton({ values, onClick }: FilterButtonProps) {
       aria-label={count > 0 ? `Filter, ${count} aktif` : 'Filter'}
       className={`inline-flex shrink-0 items-center gap-1.5 rounded-full px-3 py-1.5 text-xs font-semibold ${
         count > 0
-          ? 'bg-brand text-white dark:bg-brand-light'
-          : 'bg-gray-100 text-gray-500 dark:bg-gray-800 dark:text-gray-400'
+          ? 'bg-brand text-white'
+          : 'bg-gray-100 text-gray-600 dark:bg-gray-800 dark:text-gray-400'
       }`}
     >
       <FunnelIcon size={14} weight="bold" aria-hidden="true" />
