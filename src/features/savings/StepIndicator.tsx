@@ -27,7 +27,7 @@ export function StepIndicator({ step }: { step: 1 | 2 }) {
                     ? 'text-gray-600 dark:text-gray-300'
                     : state === 'current'
                       ? 'text-brand dark:text-green-400'
-                      : 'text-gray-500 dark:text-gray-400'
+                      : 'text-[#656c79] dark:text-gray-400'
                 }`}
               >
                 {title}
