@@ -35,13 +35,16 @@ export function parseServiceDate(value: unknown): Date | undefined {
   const text = value.trim();
   const day = CALENDAR_DAY.exec(text);
   const local = LOCAL_TIME.exec(text);
-  let date: Date;
-  if (day) date = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
-  else if (local) {
-    const [, y, mo, d, h, mi, s] = local;
-    date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
-  } else date = new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const parts = day ? [...day.slice(1), '0', '0', '0'] : local?.slice(1).map((part) => part ?? '0');
+  if (!parts) {
+    const date = new Date(text);
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  }
+  const [y, mo, d, h, mi, s] = parts.map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  // The Date constructor rolls "2025-13-45" over into another day: such a value is unreadable.
+  const same = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi;
+  return same ? date : undefined;
 }
 
 const SHORT_DATE = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' });
