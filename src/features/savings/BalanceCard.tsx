@@ -1,5 +1,6 @@
 import { UserIcon } from '@phosphor-icons/react/dist/csr/User';
 import { formatRupiah, formatShortDate } from './formats';
+import { textOf } from '../../core/api';
 import { isPositiveAmount, type Balance } from './savingsValues';
 
 export const HIDDEN_BALANCE = '••••••••';
@@ -18,7 +19,8 @@ interface BalanceCardProps {
 export function BalanceCard({ balance, loading, amountsVisible }: BalanceCardProps) {
   if (loading && !balance) return <BalanceCardPlaceholder />;
   const keuangan = balance?.keuangan;
-  const updated = formatShortDate(keuangan?.transaksi_terakhir);
+  // Present but unreadable reads "-", never "Invalid Date".
+  const updated = textOf(keuangan?.transaksi_terakhir) && (formatShortDate(keuangan?.transaksi_terakhir) ?? '-');
   return (
     <section aria-label="Saldo tabungan" className={SURFACE}>
       <HexagonPattern />
