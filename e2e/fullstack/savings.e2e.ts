@@ -138,3 +138,17 @@ test('a top-up with a picture is listed as pending, and shows approved once the 
   const detail = page.getByRole('dialog', { name: 'Setoran' });
   await expect(detail.getByText('Disetujui oleh Ustadzah Nur Aini')).toBeVisible();
 });
+
+test("a proof that is not a picture is refused with the service's message, and nothing is recorded", async ({ page, request }) => {
+  const session = await signIn(request, 'wali_baru');
+  await openSignedIn(page, session, '/tabungan/topup');
+  await page.getByTestId('bank-account').first().click();
+  await page.getByRole('button', { name: 'Lanjut ke Detail Setoran' }).click();
+  await page.getByLabel('Jumlah Setoran').fill('50000');
+  await page.getByTestId('proof-input').setInputFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.4 bukan gambar') });
+  await page.getByRole('button', { name: 'Kirim Setoran' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Bukti transfer harus berupa gambar JPG, PNG atau WEBP.');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const history = await serviceData(request, session, '/tabungan/riwayat?per_page=100');
+  expect(history.transaksi.filter((t: { jumlah: number }) => t.jumlah === 50000)).toEqual([]);
+});
