@@ -129,6 +129,17 @@ test.describe('step 2', () => {
       await field.fill(typed);
       await expect(field).toHaveValue(shown);
     }
+    // Typing inside the number keeps the caret beside the digit just typed.
+    await field.fill('1500000');
+    await field.evaluate((e: HTMLInputElement) => e.setSelectionRange(1, 1));
+    await field.press('2');
+    await field.press('3');
+    await expect(field).toHaveValue('123.500.000');
+    expect(await field.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(3);
+    await field.press('Backspace');
+    await expect(field).toHaveValue('12.500.000');
+    expect(await field.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(2);
+
     const preset = (label: string) => page.getByRole('button', { name: label, exact: true });
     await field.fill('12345');
     await preset(`Rp${NBSP}20.000`).click();

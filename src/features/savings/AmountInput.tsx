@@ -1,5 +1,17 @@
+import { useLayoutEffect, useRef } from 'react';
 import { formatRupiah, groupDigits } from './formats';
 import { AMOUNT_PRESETS, amountDigits } from './depositAmount';
+
+/** Where the caret goes in the grouped text: after the same number of digits as before. */
+function caretAfterDigits(grouped: string, digits: number): number {
+  if (digits <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < grouped.length; i += 1) {
+    if (/\d/.test(grouped[i])) seen += 1;
+    if (seen === digits) return i + 1;
+  }
+  return grouped.length;
+}
 
 interface AmountInputProps {
   amount: string;
@@ -7,6 +19,19 @@ interface AmountInputProps {
 }
 
 export function AmountInput({ amount, onChange }: AmountInputProps) {
+  const field = useRef<HTMLInputElement>(null);
+  // Digits left of the caret at the last edit, so regrouping does not throw the caret to the end.
+  const caretDigits = useRef<number | null>(null);
+  const shown = groupDigits(amount);
+
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (caretDigits.current === null || !element || document.activeElement !== element) return;
+    const position = caretAfterDigits(shown, caretDigits.current);
+    caretDigits.current = null;
+    element.setSelectionRange(position, position);
+  }, [shown]);
+
   return (
     <div>
       <label htmlFor="jumlah-setoran" className="text-sm font-semibold text-gray-800 dark:text-gray-100">
@@ -20,8 +45,15 @@ export function AmountInput({ amount, onChange }: AmountInputProps) {
           inputMode="numeric"
           autoComplete="off"
           placeholder="0"
-          value={groupDigits(amount)}
-          onChange={(event) => onChange(amountDigits(event.target.value))}
+          ref={field}
+          value={shown}
+          onChange={(event) => {
+            const { value, selectionStart } = event.target;
+            const digitsBefore = value.slice(0, selectionStart ?? value.length).replace(/\D/g, '').length;
+            const leadingZeros = /^0+(?=\d)/.exec(value.replace(/\D/g, ''))?.[0].length ?? 0;
+            caretDigits.current = Math.max(0, digitsBefore - leadingZeros);
+            onChange(amountDigits(value));
+          }}
           className="min-w-0 flex-1 bg-transparent py-3 text-lg font-bold text-gray-900 outline-none placeholder:text-gray-400 dark:text-gray-100"
         />
       </div>
