@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
 import { FunnelIcon } from '@phosphor-icons/react/dist/csr/Funnel';
 import { BottomSheet } from '../../core/ui/BottomSheet';
@@ -14,8 +15,15 @@ export interface HistoryFilterSheetProps {
   onReset: () => void;
 }
 
-// Text on the pale tints a shade deeper than the table's, so it stays readable.
-const READABLE_TEXT: Record<string, string> = { approved: '#15803d', pending: '#b45309', rejected: '#be123c', canceled: '#4b5563' };
+// Light mode takes the table's tint with the text a shade deeper, so it stays readable;
+// dark mode a deep tint of the same hue.
+const SELECTED_LOOK: Record<string, string> = {
+  '': 'text-white dark:bg-brand',
+  approved: 'text-[#15803d] dark:bg-green-900/50 dark:text-green-300',
+  pending: 'text-[#b45309] dark:bg-amber-900/50 dark:text-amber-300',
+  rejected: 'text-[#be123c] dark:bg-rose-900/50 dark:text-rose-300',
+  canceled: 'text-[#4b5563] dark:bg-gray-700 dark:text-gray-200',
+};
 
 /** Every choice takes effect at once; the sheet itself holds nothing. */
 export function HistoryFilterSheet(props: HistoryFilterSheetProps) {
@@ -46,7 +54,8 @@ function FilterChoices({ jenis, status, onJenisChange, onStatusChange, onReset }
               key={option.key || 'semua'}
               label={option.label}
               selected={option.key === jenis}
-              selectedStyle={{ color: '#ffffff', backgroundColor: '#0A6832' }}
+              selectedBackground="#0A6832"
+              selectedClassName={SELECTED_LOOK['']}
               onPick={() => onJenisChange(option.key)}
             />
           ))}
@@ -60,7 +69,8 @@ function FilterChoices({ jenis, status, onJenisChange, onStatusChange, onReset }
               key={option.key || 'semua'}
               label={option.label}
               selected={option.key === status}
-              selectedStyle={{ color: READABLE_TEXT[option.key] ?? option.textColor, backgroundColor: option.background }}
+              selectedBackground={option.background}
+              selectedClassName={SELECTED_LOOK[option.key]}
               onPick={() => onStatusChange(option.key)}
             />
           ))}
@@ -90,19 +100,20 @@ function FilterChoices({ jenis, status, onJenisChange, onStatusChange, onReset }
 interface ChoiceProps {
   label: string;
   selected: boolean;
-  selectedStyle: { color: string; backgroundColor: string };
+  selectedBackground: string;
+  selectedClassName: string;
   onPick: () => void;
 }
 
-function Choice({ label, selected, selectedStyle, onPick }: ChoiceProps) {
+function Choice({ label, selected, selectedBackground, selectedClassName, onPick }: ChoiceProps) {
   return (
     <button
       type="button"
       aria-pressed={selected}
       onClick={onPick}
-      style={selected ? selectedStyle : undefined}
+      style={selected ? ({ '--choice-bg': selectedBackground } as CSSProperties) : undefined}
       className={`flex w-full items-center justify-between rounded-2xl px-4 py-3 text-left text-sm font-semibold ${
-        selected ? 'ring-1 ring-black/5' : 'bg-gray-100 text-gray-700 dark:bg-gray-800 dark:text-gray-300'
+        selected ? `bg-[var(--choice-bg)] ring-1 ring-black/5 ${selectedClassName}` : 'bg-gray-100 text-gray-700 dark:bg-gray-800 dark:text-gray-300'
       }`}
     >
       {label}
