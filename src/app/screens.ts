@@ -30,6 +30,8 @@ export const ProfileScreen = screen(() => import('../features/profile/ProfileScr
 export const ProfileEditScreen = screen(() => import('../features/profile/ProfileEditScreen'), 'ProfileEditScreen');
 export const DisplaySettingsScreen = screen(() => import('../features/profile/DisplaySettingsScreen'), 'DisplaySettingsScreen');
 export const SoundSettingsScreen = screen(() => import('../features/profile/SoundSettingsScreen'), 'SoundSettingsScreen');
+export const SavingsScreen = screen(() => import('../features/savings/SavingsScreen'), 'SavingsScreen');
+export const TopUpScreen = screen(() => import('../features/savings/TopUpScreen'), 'TopUpScreen');
 
 /** Warms every screen chunk once the phone has nothing better to do. */
 export function prefetchScreensWhenIdle(): void {

@@ -1,0 +1,154 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, waitForSplash } from '../fixtures';
+
+// wali_demo's records are only read here; the top-up runs on wali_baru's student, whose
+// history nothing else touches, so parallel tests see stable numbers.
+
+interface Session {
+  token: string;
+  user: unknown;
+}
+
+async function signIn(request: APIRequestContext, username: string): Promise<Session> {
+  const login = await request.post('/api/v1/login', { data: { username, password: 'santri123', device_name: 'e2e' } });
+  expect(login.ok()).toBe(true);
+  const { data } = await login.json();
+  return { token: data.token, user: data.user };
+}
+
+async function serviceData(request: APIRequestContext, session: Session, pathAndQuery: string) {
+  const response = await request.get(`/api/v1${pathAndQuery}`, { headers: { Authorization: `Bearer ${session.token}` } });
+  expect(response.ok(), pathAndQuery).toBe(true);
+  return (await response.json()).data;
+}
+
+async function openSignedIn(page: Page, session: Session, route: string) {
+  await page.addInitScript(({ token, user }) => {
+    if (sessionStorage.getItem('__session_seeded')) return;
+    sessionStorage.setItem('__session_seeded', '1');
+    localStorage.setItem('CapacitorStorage.auth_token', token);
+    localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(user));
+  }, session);
+  await page.goto(route);
+  await waitForSplash(page);
+}
+
+const rupiah = (amount: number) => new Intl.NumberFormat('id-ID', { style: 'currency', currency: 'IDR', minimumFractionDigits: 0 }).format(amount);
+const rows = (page: Page) => page.getByTestId('transaction-row');
+
+/** Scrolls to the end of the list until no further page is offered. */
+async function scrollToEnd(page: Page) {
+  while ((await page.getByTestId('load-more').count()) > 0) {
+    await page.getByTestId('load-more').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(50);
+  }
+}
+
+test("wali_demo's balance and totals, the whole history page by page, a filter and a month", async ({ page, request }) => {
+  const session = await signIn(request, 'wali_demo');
+  const { keuangan, santri } = await serviceData(request, session, '/tabungan/saldo');
+  const all = (await serviceData(request, session, '/tabungan/riwayat?per_page=100')).transaksi as Array<{ id: number; jenis: string; tanggal: string }>;
+  const months = (await serviceData(request, session, '/tabungan/bulan')).bulan as string[];
+  expect(all.length).toBeGreaterThan(15);
+
+  await openSignedIn(page, session, '/tabungan');
+  await expect(page.getByTestId('balance-amount')).toHaveText(rupiah(keuangan.saldo));
+  await expect(page.getByTestId('tile-total_setor')).toHaveText(rupiah(keuangan.total_setor));
+  await expect(page.getByTestId('tile-total_tarik')).toHaveText(rupiah(keuangan.total_tarik));
+  await expect(page.getByTestId('pending-pill')).toHaveText(`${rupiah(keuangan.total_pending)} menunggu konfirmasi`);
+  await expect(page.getByRole('region', { name: 'Saldo tabungan' })).toContainText(santri.nama_lengkap);
+  await expect(page.getByTestId('history-count')).toHaveText(`${keuangan.total_transaksi} transaksi`);
+
+  await expect(rows(page)).toHaveCount(15);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(all.length);
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('button', { name: 'Setor', exact: true }).click();
+  await page.getByRole('button', { name: 'Terapkan' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const deposits = all.filter((t) => t.jenis === 'setor');
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(deposits.length);
+  await expect(rows(page).filter({ hasText: 'Penarikan' })).toHaveCount(0);
+
+  const month = months[months.length - 1];
+  const inMonth = deposits.filter((t) => t.tanggal.startsWith(month));
+  const strip = page.getByTestId('month-strip');
+  const [year, number] = month.split('-');
+  const name = new Intl.DateTimeFormat('id-ID', { month: 'long' }).format(new Date(Number(year), Number(number) - 1, 1));
+  await strip.getByRole('button', { name: `${name} ${year}` }).click();
+  await expect(rows(page)).toHaveCount(inMonth.length);
+});
+
+/** A PNG of a few pixels, made on the spot. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGNgYPj/n4GB4T8DAwMDAwAZ9AP9Q4cLXwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a top-up with a picture is listed as pending, and shows approved once the school approves it', async ({ page, request }) => {
+  const session = await signIn(request, 'wali_baru');
+  const accounts = (await serviceData(request, session, '/rekening-pondok')) as Array<{ nama_rekening: string }>;
+  await openSignedIn(page, session, '/tabungan');
+  await page.getByRole('link', { name: 'Setor tabungan' }).click();
+  await expect(page).toHaveURL(/\/tabungan\/topup$/);
+
+  await page.getByText(accounts[0].nama_rekening).click();
+  await page.getByRole('button', { name: 'Lanjut ke Detail Setoran' }).click();
+  await page.getByLabel('Jumlah Setoran').fill('125000');
+  await page.getByLabel('Keterangan').fill('Uang saku pekan ini');
+  await page.getByTestId('proof-input').setInputFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('Bukti terlampir')).toBeVisible();
+  await page.getByRole('button', { name: 'Kirim Setoran' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Setoran Terkirim!' });
+  await expect(sheet).toContainText(rupiah(125000));
+  const idText = (await sheet.getByText(/^#\d+$/).textContent()) ?? '';
+  const id = idText.slice(1);
+  await sheet.getByRole('button', { name: 'Lihat Riwayat Tabungan' }).click();
+  await expect(page).toHaveURL(/\/tabungan$/);
+
+  const first = rows(page).first();
+  await expect(first).toContainText('Uang saku pekan ini');
+  await expect(first).toContainText('Menunggu');
+  await expect(first).toContainText(`+${rupiah(125000)}`);
+  await expect(page.getByTestId('pending-pill')).toHaveText(`${rupiah(125000)} menunggu konfirmasi`);
+
+  execFileSync('npx', ['tsx', 'server/src/cli.ts', 'approve', id, '--by', 'Ustadzah Nur Aini'], {
+    env: { ...process.env, DATABASE_PATH: path.join(process.env.E2E_RUN_DIR ?? '', 'school.db') },
+    stdio: 'pipe',
+  });
+
+  // The guardian switches away and back: the screen asks again.
+  await page.evaluate(() => {
+    const flip = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    flip('hidden');
+    flip('visible');
+  });
+  await expect(first.getByTestId('status-chip')).toHaveCount(0);
+  await expect(page.getByTestId('balance-amount')).toHaveText(rupiah(125000));
+  await first.click();
+  const detail = page.getByRole('dialog', { name: 'Setoran' });
+  await expect(detail.getByText('Disetujui oleh Ustadzah Nur Aini')).toBeVisible();
+});
+
+test("a proof that is not a picture is refused with the service's message, and nothing is recorded", async ({ page, request }) => {
+  const session = await signIn(request, 'wali_baru');
+  await openSignedIn(page, session, '/tabungan/topup');
+  await page.getByTestId('bank-account').first().click();
+  await page.getByRole('button', { name: 'Lanjut ke Detail Setoran' }).click();
+  await page.getByLabel('Jumlah Setoran').fill('50000');
+  await page.getByTestId('proof-input').setInputFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.4 bukan gambar') });
+  await page.getByRole('button', { name: 'Kirim Setoran' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Bukti transfer harus berupa gambar JPG, PNG atau WEBP.');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const history = await serviceData(request, session, '/tabungan/riwayat?per_page=100');
+  expect(history.transaksi.filter((t: { jumlah: number }) => t.jumlah === 50000)).toEqual([]);
+});

@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { errorMessage, readReply } from '../../core/api';
+import { AccountStep } from './AccountStep';
+import { meetsMinimum } from './depositAmount';
+import { DepositStep } from './DepositStep';
+import { submitDeposit } from './savingsApi';
+import { balanceQuery, HISTORY_KEY_ROOT, schoolAccountsQuery } from './savingsQueries';
+import type { SchoolAccount } from './savingsValues';
+import { ScreenTopBar } from './ScreenTopBar';
+import { StepIndicator } from './StepIndicator';
+import { TopUpSuccessSheet, type DepositReceipt } from './TopUpSuccessSheet';
+
+const SEND_FALLBACK = 'Terjadi kesalahan, coba lagi.';
+
+/** A 2xx answer that says it failed is a refusal all the same. */
+class RefusedDeposit extends Error {}
+
+export function TopUpScreen() {
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const accounts = useQuery(schoolAccountsQuery());
+
+  const [step, setStep] = useState<1 | 2>(1);
+  const [account, setAccount] = useState<SchoolAccount | null>(null);
+  const [amount, setAmount] = useState('');
+  const [note, setNote] = useState('');
+  const [proof, setProof] = useState<File | null>(null);
+  const [preview, setPreview] = useState<string | null>(null);
+  const [error, setError] = useState('');
+  const [receipt, setReceipt] = useState<DepositReceipt | null>(null);
+  const reading = useRef<FileReader | null>(null);
+
+  useEffect(() => () => reading.current?.abort(), []);
+
+  const deposit = useMutation({
+    mutationFn: async (form: { jumlah: string; keterangan: string; buktiFoto: File }) => {
+      const reply = readReply(await submitDeposit(form));
+      if (!reply.success) throw new RefusedDeposit(reply.message ?? SEND_FALLBACK);
+      return reply.data;
+    },
+    onSuccess: (data) => {
+      setReceipt({ transaksi_id: data?.transaksi_id, jumlah: data?.jumlah });
+      void queryClient.invalidateQueries({ queryKey: balanceQuery().queryKey });
+      void queryClient.invalidateQueries({ queryKey: HISTORY_KEY_ROOT });
+    },
+    onError: (failure) => setError(failure instanceof RefusedDeposit ? failure.message : errorMessage(failure, SEND_FALLBACK)),
+  });
+
+  const pickProof = (file: File) => {
+    reading.current?.abort();
+    setProof(file);
+    setPreview(null);
+    const reader = new FileReader();
+    reading.current = reader;
+    reader.onload = () => {
+      if (reading.current === reader && typeof reader.result === 'string') setPreview(reader.result);
+    };
+    reader.readAsDataURL(file);
+  };
+
+  const removeProof = () => {
+    reading.current?.abort();
+    reading.current = null;
+    setProof(null);
+    setPreview(null);
+  };
+
+  const send = () => {
+    setError('');
+    if (!account) return setError('Pilih rekening tujuan terlebih dahulu.');
+    if (!meetsMinimum(amount)) return setError('Minimal setoran Rp 1.000.');
+    if (!proof) return setError('Bukti transfer wajib dilampirkan.');
+    deposit.mutate({ jumlah: amount, keterangan: note, buktiFoto: proof });
+  };
+
+  return (
+    <div className="min-h-screen bg-page dark:bg-page-dark">
+      <ScreenTopBar title="Setor Tabungan" backTo="/tabungan" />
+      <main className="mx-auto w-full max-w-xl space-y-4 px-4 pt-[calc(56px+env(safe-area-inset-top)+16px)] pb-[calc(env(safe-area-inset-bottom)+32px)]">
+        <StepIndicator step={step} />
+        {step === 1 ? (
+          <AccountStep
+            accounts={accounts.data ?? []}
+            loading={accounts.isPending}
+            selected={account}
+            onSelect={setAccount}
+            onNext={() => account && setStep(2)}
+          />
+        ) : (
+          <DepositStep
+            account={account}
+            amount={amount}
+            onAmountChange={setAmount}
+            note={note}
+            onNoteChange={setNote}
+            preview={preview}
+            onPickProof={pickProof}
+            onRemoveProof={removeProof}
+            error={error}
+            sending={deposit.isPending}
+            onBack={() => setStep(1)}
+            onSend={send}
+          />
+        )}
+      </main>
+      {receipt && (
+        <TopUpSuccessSheet
+          receipt={receipt}
+          onClose={() => {
+            setReceipt(null);
+            navigate('/tabungan');
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { apiClient, segment, type ApiEnvelope } from '../../core/api';
+
+// One request function per endpoint; each hands back the whole envelope.
+
+export const HISTORY_PAGE_SIZE = 15;
+/** A proof of 3 MB on slow mobile data needs far longer than an ordinary request. */
+export const DEPOSIT_TIMEOUT_MS = 120_000;
+
+export interface HistoryParams {
+  page: number;
+  jenis: string;
+  status: string;
+  dari?: string;
+  sampai?: string;
+}
+
+/** Filters go out only when set; `undefined` is left out of the query. */
+const unlessEmpty = (value: string | undefined) => (value ? value : undefined);
+
+export async function fetchSavingsBalance(): Promise<ApiEnvelope> {
+  return (await apiClient.get<ApiEnvelope>('/tabungan/saldo')).data;
+}
+
+export async function fetchSavingsHistory(params: HistoryParams, signal?: AbortSignal): Promise<ApiEnvelope> {
+  const response = await apiClient.get<ApiEnvelope>('/tabungan/riwayat', {
+    signal,
+    params: {
+      per_page: HISTORY_PAGE_SIZE,
+      page: params.page,
+      jenis: unlessEmpty(params.jenis),
+      status: unlessEmpty(params.status),
+      dari: unlessEmpty(params.dari),
+      sampai: unlessEmpty(params.sampai),
+    },
+  });
+  return response.data;
+}
+
+export async function fetchSavingsMonths(jenis: string, status: string, signal?: AbortSignal): Promise<ApiEnvelope> {
+  const response = await apiClient.get<ApiEnvelope>('/tabungan/bulan', {
+    signal,
+    params: { jenis: unlessEmpty(jenis), status: unlessEmpty(status) },
+  });
+  return response.data;
+}
+
+export async function fetchTransactionDetail(id: number | string, signal?: AbortSignal): Promise<ApiEnvelope> {
+  return (await apiClient.get<ApiEnvelope>(`/tabungan/riwayat/${segment(id)}`, { signal })).data;
+}
+
+export async function fetchSchoolAccounts(): Promise<ApiEnvelope> {
+  return (await apiClient.get<ApiEnvelope>('/rekening-pondok')).data;
+}
+
+export interface DepositForm {
+  /** Digits only, any length. */
+  jumlah: string;
+  keterangan: string;
+  buktiFoto: File;
+}
+
+/** Exactly three fields, in this order; an empty note is sent as an empty field. */
+export async function submitDeposit(form: DepositForm): Promise<ApiEnvelope> {
+  const body = new FormData();
+  body.append('jumlah', form.jumlah);
+  body.append('keterangan', form.keterangan);
+  body.append('bukti_foto', form.buktiFoto, form.buktiFoto.name);
+  const response = await apiClient.post<ApiEnvelope>('/tabungan/setor', body, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+    timeout: DEPOSIT_TIMEOUT_MS,
+  });
+  return response.data;
+}
