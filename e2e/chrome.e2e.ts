@@ -99,7 +99,7 @@ test('the e2e build exposes the whole simulated phone', async ({ page, phone }) 
 });
 
 for (const dark of [false, true]) {
-  test(`bar, offline banner and a screen still to come pass axe in ${dark ? 'dark' : 'light'} mode`, async ({ page, phone }) => {
+  test(`bar and offline banner over a screen pass axe in ${dark ? 'dark' : 'light'} mode`, async ({ page, phone }) => {
     await phone.signedIn();
     await open(page, '/prestasi');
     await setDarkMode(page, dark);

@@ -1,7 +1,6 @@
 import { Navigate, type RouteObject } from 'react-router';
 import type { ReactNode } from 'react';
 import { GuestOnly, RequireSession, RootRedirect } from './guards';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   AchievementDetailScreen,
   AchievementListScreen,
