@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 // Throughput of two real endpoints against a bare Fastify route, over loopback with a bounded load.
 
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const DURATION = Number(process.env.BENCH_SECONDS ?? 5);
 
 const dir = mkdtempSync(join(tmpdir(), 'hikmara-bench-'));
@@ -19,7 +19,8 @@ const child = fork(fileURLToPath(new URL('./target.ts', import.meta.url)), [], {
     UPLOAD_DIR: join(dir, 'uploads'),
     OUTBOX_DIR: join(dir, 'outbox'),
     STATIC_DIR: join(dir, 'dist'),
-    LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
+    // The service's own default, so the request log is part of what is measured.
+    LOG_LEVEL: process.env.LOG_LEVEL ?? 'info',
   },
   stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
 });

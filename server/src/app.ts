@@ -4,7 +4,6 @@ import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
-  type FastifyRequest,
 } from 'fastify';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -15,6 +14,7 @@ import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { createMailer, type Mailer } from './lib/mail';
 import { RateLimiter } from './lib/rateLimit';
+import { BatchedOutput, loggerOptions, RequestLog } from './lib/requestLog';
 import { API_HEADERS, pageHeaders } from './lib/securityHeaders';
 import { ensureWritableFile, ensureWritableFolder, step } from './lib/startup';
 import { bodyTypes, validationErrors, wholeNumbers, type AjvIssue } from './lib/validation';
@@ -60,43 +60,12 @@ function failureFor(error: FastifyError): { status: number; message: string } {
   return { status, message: STATUS_MESSAGES[status] ?? 'Permintaan tidak valid.' };
 }
 
-function redactUrl(url: string): string {
-  // A signed file address works as a key for a while: keep its signature out of the log.
-  return url.replace(/(\/files\/\d+\/)[^/]+\//, '$1[redacted]/');
-}
-
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
   const logging = options.logger ?? true;
+  const output = logging && settings.logLevel !== 'silent' ? (options.logStream ?? new BatchedOutput()) : null;
   const app = Fastify({
-    logger:
-      logging && settings.logLevel !== 'silent'
-        ? {
-            level: settings.logLevel,
-            ...(options.logStream ? { stream: options.logStream } : {}),
-            redact: {
-              paths: [
-                'req.headers.authorization',
-                'req.headers.cookie',
-                'req.body.password',
-                'req.body.password_confirmation',
-                'req.body.password_lama',
-                'req.body.password_baru',
-                'req.body.password_baru_confirmation',
-                'req.body.otp',
-              ],
-              censor: '[redacted]',
-            },
-            serializers: {
-              req(request: FastifyRequest) {
-                return {
-                  method: request.method,
-                  url: redactUrl(request.url),
-                  remoteAddress: request.ip,
-                };
-              },
-            },
-          }
-        : false,
+    logger: output ? loggerOptions(settings.logLevel, output) : false,
+    logController: new RequestLog(),
     bodyLimit: JSON_LIMIT,
     ajv: { customOptions: { removeAdditional: false, allErrors: true, coerceTypes: 'array', useDefaults: true } },
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
@@ -150,6 +119,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => {
     db.close();
+    if (output instanceof BatchedOutput) output.close();
   });
 
   const openapi = new OpenApiCollector();
@@ -225,25 +195,35 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   app.register(
     async (api) => {
-      api.addHook('onRequest', async (request) => {
-        if (request.routeOptions.config.public) return;
-        request.auth = authenticate(services, request.headers.authorization);
+      api.addHook('onRequest', (request, _reply, done) => {
+        if (request.routeOptions.config.public) return done();
+        try {
+          request.auth = authenticate(services, request.headers.authorization);
+        } catch (error) {
+          return done(error as Error);
+        }
+        done();
       });
-      // Replies of pure reads, per guardian and address, until anything is written.
+      // Replies of pure reads, per guardian and address, until anything is written. Looked up before
+      // the query is parsed and checked: an address once answered 200 is valid again.
       const replies = new ReadCache<string>(db);
       const pending = new WeakMap<object, { key: string; version: string }>();
-      api.addHook('preHandler', async (request, reply) => {
-        if (!request.routeOptions.config.cacheable) return;
+      api.addHook('onRequest', (request, reply, done) => {
+        if (!request.routeOptions.config.cacheable) return done();
         const hour = Math.floor(services.now() / 3_600_000); // signed addresses roll over by the hour
         const key = `${request.auth?.userId ?? 0} ${hour} ${request.url}`;
         const hit = replies.get(key);
-        if (hit !== undefined) return reply.type('application/json; charset=utf-8').send(hit);
+        if (hit !== undefined) {
+          reply.type('application/json; charset=utf-8').send(hit);
+          return;
+        }
         pending.set(request, { key, version: replies.current() });
+        done();
       });
-      api.addHook('onSend', async (request, reply, payload) => {
+      api.addHook('onSend', (request, reply, payload, done) => {
         const entry = pending.get(request);
         if (entry && reply.statusCode === 200 && typeof payload === 'string') replies.set(entry.key, payload, entry.version);
-        return payload;
+        done(null, payload);
       });
       registerRoutes(api, services);
       api.get(
