@@ -3,6 +3,7 @@ import { writeSync } from 'node:fs';
 
 /** A signed file address works as a key for a while: its signature stays out of the log. */
 export function redactUrl(url: string): string {
+  if (!url.includes('/files/')) return url;
   return url.replace(/(\/files\/\d+\/)[^/]+\//, '$1[redacted]/');
 }
 
