@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startService, type TestService } from './helpers';
+import { multipart, smallPng, startService, type TestService } from './helpers';
 
 // Every JSON route, read from the published contract, against names and numbers that once crashed it.
 
@@ -83,6 +83,22 @@ describe('key names like built-in properties', () => {
       expect(res.status).toBe(422);
       expect(res.body.errors?.[name]).toEqual([`Kolom ${name} tidak dikenal.`]);
     }
+  });
+});
+
+describe('key names like built-in properties in an upload', () => {
+  it.each([
+    ['/api/v1/tabungan/setor', [{ name: 'jumlah', value: '50000' }], 'bukti_foto'],
+    ['/api/v1/profile/foto', [], 'foto'],
+  ])('%s refuses them in the envelope and stores nothing', async (url, fields, file) => {
+    const before = service.app.services.db.prepare('SELECT COUNT(*) FROM savings_transactions').pluck().get();
+    for (const name of HOSTILE_NAMES) {
+      const form = multipart([...fields, { name, value: '1' }, { name: file, value: smallPng(), filename: 'a.png', type: 'image/png' }]);
+      const res = await service.request('POST', url, { token, body: form.body, headers: form.headers });
+      // The multipart reader refuses such names itself, before any field reaches the route.
+      expectRefusal(res, `${url} field ${name}`);
+    }
+    expect(service.app.services.db.prepare('SELECT COUNT(*) FROM savings_transactions').pluck().get()).toBe(before);
   });
 });
 
