@@ -83,6 +83,13 @@ describe('security headers', () => {
     expect(policy).not.toContain('unsafe-inline');
   });
 
+  it('allow a style attribute of the page by its hash alone', async () => {
+    const service = await serviceWith(page('<meta name="x" content="y">').replace('<div id="root">', '<div id="root" style="min-height: 100vh">'));
+    const d = directives(String((await service.request('GET', '/')).headers['content-security-policy']));
+    expect(d['style-src-attr']).toEqual(["'unsafe-hashes'", hash('min-height: 100vh')]);
+    expect(d['style-src']).toEqual(["'self'"]);
+  });
+
   it('name the embed host of the app\'s setting', async () => {
     const service = await serviceWith(page(''), { VITE_VIDEO_EMBED_BASE: 'https://player.example.org/embed/' });
     const d = directives(String((await service.request('GET', '/')).headers['content-security-policy']));
