@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,8 +9,19 @@ import { afterAll, describe, expect, it } from 'vitest';
 // path, and a non-zero exit; never a stack trace, never a service that fails every upload later.
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-// Permissions do not hold for root: run the service as an ordinary user then.
-const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+// Permissions do not hold for root: run the service as an ordinary user then, if that user can
+// read the code; otherwise the cases that rest on permissions cannot be shown here.
+const NOBODY = { uid: 65534, gid: 65534 };
+const isRoot = process.getuid?.() === 0;
+const nobodyReadsCode =
+  isRoot &&
+  spawnSync(
+    process.execPath,
+    ['-e', `for (const f of process.argv.slice(1)) require('fs').readFileSync(f)`, join(ROOT, 'server/src/main.ts'), join(ROOT, 'node_modules/tsx/package.json')],
+    NOBODY,
+  ).status === 0;
+const asUser = nobodyReadsCode ? NOBODY : {};
+const permissionsHold = !isRoot || nobodyReadsCode;
 
 const base = mkdtempSync(join(tmpdir(), 'hikmara-start-'));
 chmodSync(base, 0o777);
@@ -53,6 +64,8 @@ function place(name: string) {
 
 type Case = [label: string, setting: string, make: (p: ReturnType<typeof place>) => { env: Record<string, string>; shown: string }];
 
+const byPermission = new Set(['a database folder that is read-only', 'a database file that is read-only', 'an upload folder that cannot be written']);
+
 const cases: Case[] = [
   ['a database path under a regular file', 'DATABASE_PATH', (p) => ({ env: { DATABASE_PATH: join(p.file, 'school.db') }, shown: p.file })],
   ['a database folder that is read-only', 'DATABASE_PATH', (p) => ({ env: { DATABASE_PATH: join(p.readOnly, 'school.db') }, shown: p.readOnly })],
@@ -76,7 +89,7 @@ const cases: Case[] = [
 ];
 
 describe('start-up failures', () => {
-  it.concurrent.each(cases)('%s: one line naming %s, exit 1', async (label, setting, make) => {
+  const check = async (...[label, setting, make]: Case) => {
     const p = place(label.replace(/\W+/g, '-'));
     const { env, shown } = make(p);
     const result = await start({ ...p.good, ...env });
@@ -87,7 +100,12 @@ describe('start-up failures', () => {
     expect(lines[0]).toContain(shown);
     expect(result.stderr).not.toMatch(/\n\s+at /);
     expect(result.stdout).not.toContain('listening');
-  });
+  };
+  it.concurrent.each(cases.filter(([label]) => !byPermission.has(label)))('%s: one line naming %s, exit 1', check);
+  it.skipIf(!permissionsHold).concurrent.each(cases.filter(([label]) => byPermission.has(label)))(
+    '%s: one line naming %s, exit 1',
+    check,
+  );
 
   it('starts with good settings', async () => {
     const p = place('good');
