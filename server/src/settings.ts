@@ -70,6 +70,22 @@ function address(env: Env, name: string, fallback: string): string {
   return value;
 }
 
+/** Optional; it carries the mail password, so a refusal never shows it. */
+function smtpAddress(env: Env): string {
+  const value = text(env, 'SMTP_URL', '');
+  if (value === '') return value;
+  let protocol = '';
+  try {
+    protocol = new URL(value).protocol;
+  } catch {
+    // refused below
+  }
+  if (protocol !== 'smtp:' && protocol !== 'smtps:') {
+    throw new StartupError('SMTP_URL', 'value not shown', 'must be an smtp:// or smtps:// address');
+  }
+  return value;
+}
+
 /** The key that signs file addresses: the setting, else one kept beside the database. */
 export function resolveAppKey(env: Env, databasePath: string): string {
   const given = env.APP_KEY?.trim();
@@ -112,7 +128,7 @@ export function loadSettings(env: Env = process.env): Settings {
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
-    smtpUrl: text(env, 'SMTP_URL', ''),
+    smtpUrl: smtpAddress(env),
     mailFrom: text(env, 'MAIL_FROM', 'Hikmara Apps <no-reply@example.com>'),
     adminPhone: text(env, 'ADMIN_PHONE', '6281234567890'),
     adminWaMessage: text(

@@ -86,6 +86,8 @@ const cases: Case[] = [
   ['a signing key that is too short', 'APP_KEY', () => ({ env: { APP_KEY: 'pendek' }, shown: '6 characters' })],
   ['a public address that is not one', 'PUBLIC_URL', () => ({ env: { PUBLIC_URL: 'sekolah.local' }, shown: '"sekolah.local"' })],
   ['an unknown log level', 'LOG_LEVEL', () => ({ env: { LOG_LEVEL: 'ramai' }, shown: '"ramai"' })],
+  // The address holds the mail password: the line names the setting but never shows the value.
+  ['a mail server address that is not one', 'SMTP_URL', () => ({ env: { SMTP_URL: 'mail:rahasia@host' }, shown: 'value not shown' })],
 ];
 
 describe('start-up failures', () => {
@@ -100,6 +102,7 @@ describe('start-up failures', () => {
     expect(lines[0]).toContain(shown);
     expect(result.stderr).not.toMatch(/\n\s+at /);
     expect(result.stdout).not.toContain('listening');
+    expect(result.stderr).not.toContain('rahasia');
   };
   it.concurrent.each(cases.filter(([label]) => !byPermission.has(label)))('%s: one line naming %s, exit 1', check);
   it.skipIf(!permissionsHold).concurrent.each(cases.filter(([label]) => byPermission.has(label)))(
