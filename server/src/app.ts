@@ -206,7 +206,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       });
       // Replies of pure reads, per guardian and address, until anything is written. Looked up before
       // the query is parsed and checked: an address once answered 200 is valid again.
-      const replies = new ReadCache<string>(db);
+      // Kept as bytes, so that a hit is not encoded again.
+      const replies = new ReadCache<Buffer>(db);
       const pending = new WeakMap<object, { key: string; version: string }>();
       api.addHook('onRequest', (request, reply, done) => {
         if (!request.routeOptions.config.cacheable) return done();
@@ -222,7 +223,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       });
       api.addHook('onSend', (request, reply, payload, done) => {
         const entry = pending.get(request);
-        if (entry && reply.statusCode === 200 && typeof payload === 'string') replies.set(entry.key, payload, entry.version);
+        if (entry && reply.statusCode === 200 && typeof payload === 'string') replies.set(entry.key, Buffer.from(payload), entry.version);
         done(null, payload);
       });
       registerRoutes(api, services);

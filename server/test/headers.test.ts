@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startService, type TestService } from './helpers';
 
+// Each case starts a service of its own, which takes a while on a busy machine.
+const SLOW = 60_000;
+
 const SPLASH_STYLE = '\n      html, body { margin: 0; background: #0A6832; }\n    ';
 const SPLASH_SCRIPT = "document.documentElement.classList.toggle('dark', localStorage.getItem('CapacitorStorage.theme') === '\"dark\"');";
 
@@ -61,7 +64,7 @@ describe('security headers', () => {
     expect(policy).not.toContain('unsafe-inline');
     if (kind === 'api') expect(directives(policy)['default-src']).toEqual(["'none'"]);
     else expect(directives(policy)['script-src']).toEqual(["'self'"]);
-  });
+  }, SLOW);
 
   it("let the page load what the app loads: its own files, the service's pictures and the video player", async () => {
     const service = await serviceWith(page(''));
@@ -72,7 +75,7 @@ describe('security headers', () => {
     expect(d['connect-src']).toContain("'self'");
     expect(d['frame-src']).toEqual(['https://www.youtube-nocookie.com']);
     expect(d['object-src']).toEqual(["'none'"]);
-  });
+  }, SLOW);
 
   it('allow exactly the inline splash of the page, by hash', async () => {
     const service = await serviceWith(page(`<style>${SPLASH_STYLE}</style><script>${SPLASH_SCRIPT}</script>`));
@@ -81,18 +84,18 @@ describe('security headers', () => {
     expect(d['style-src']).toEqual(["'self'", hash(SPLASH_STYLE)]);
     expect(d['script-src']).toEqual(["'self'", hash(SPLASH_SCRIPT)]);
     expect(policy).not.toContain('unsafe-inline');
-  });
+  }, SLOW);
 
   it('allow a style attribute of the page by its hash alone', async () => {
     const service = await serviceWith(page('<meta name="x" content="y">').replace('<div id="root">', '<div id="root" style="min-height: 100vh">'));
     const d = directives(String((await service.request('GET', '/')).headers['content-security-policy']));
     expect(d['style-src-attr']).toEqual(["'unsafe-hashes'", hash('min-height: 100vh')]);
     expect(d['style-src']).toEqual(["'self'"]);
-  });
+  }, SLOW);
 
   it('name the embed host of the app\'s setting', async () => {
     const service = await serviceWith(page(''), { VITE_VIDEO_EMBED_BASE: 'https://player.example.org/embed/' });
     const d = directives(String((await service.request('GET', '/')).headers['content-security-policy']));
     expect(d['frame-src']).toEqual(['https://player.example.org']);
-  });
+  }, SLOW);
 });

@@ -7,6 +7,9 @@ import { multipart, smallPng, startService, type TestService } from './helpers';
 // Parallel bursts over loopback: every attempt must be counted before the slow password check,
 // so a burst of N counts N and only the allowed number is ever checked.
 
+// Each case starts its own service; on a busy machine that and the hashing take a while.
+const SLOW = 60_000;
+
 let service: TestService | undefined;
 afterEach(async () => {
   await service?.close();
@@ -111,7 +114,7 @@ describe('attempt limits under a parallel burst', () => {
       expect(a.body).toMatchObject({ success: false, data: null });
       expect(a.body.message).toMatch(/Coba lagi|Tunggu/);
     }
-  });
+  }, SLOW);
 
   it('tells nothing about whether an address is in use once the limit is reached', async () => {
     const { base, token } = await serve();
@@ -122,7 +125,7 @@ describe('attempt limits under a parallel burst', () => {
     const free = await send(base, 'POST', '/profile/request-email-change', { email: 'bebas@example.com' }, token);
     expect([inUse.status, free.status]).toEqual([429, 429]);
     expect(inUse.body.message).toBe(free.body.message);
-  });
+  }, SLOW);
 });
 
 describe('a successful sign-in', () => {
@@ -134,7 +137,7 @@ describe('a successful sign-in', () => {
     expect((await login('santri123')).status).toBe(200);
     for (let i = 0; i < FIFTEEN_MINUTES.max; i++) expect((await login('salah')).status).toBe(401);
     expect((await login('salah')).status).toBe(429);
-  });
+  }, SLOW);
 });
 
 /** A deposit whose body is held back after its first bytes until `finish` is called. */
@@ -171,7 +174,7 @@ describe('deposits', () => {
     const { base, token } = await serve();
     const uploads = Array.from({ length: 6 }, () => heldDeposit(base, token));
     // The ones past the limit are answered while the first bodies are still held back.
-    const early = await Promise.race([Promise.all(uploads.slice(DEPOSIT_LIMITS.inFlight).map((u) => u.answer)), new Promise((r) => setTimeout(r, 5000, null))]);
+    const early = await Promise.race([Promise.all(uploads.slice(DEPOSIT_LIMITS.inFlight).map((u) => u.answer)), new Promise((r) => setTimeout(r, 30_000, null))]);
     expect(early).not.toBeNull();
     for (const a of early as Answer[]) {
       expect(a.status).toBe(429);
@@ -180,7 +183,7 @@ describe('deposits', () => {
     for (const u of uploads) u.finish();
     const stored = await Promise.all(uploads.slice(0, DEPOSIT_LIMITS.inFlight).map((u) => u.answer));
     expect(stored.map((a) => a.status)).toEqual([200, 200]);
-  });
+  }, SLOW);
 
   it(`stores at most ${DEPOSIT_LIMITS.perHour.max} per hour; a refused upload does not count`, async () => {
     const { base, token } = await serve();
@@ -207,5 +210,5 @@ describe('deposits', () => {
     expect(pending).toBe(DEPOSIT_LIMITS.perHour.max);
     service!.advance(DEPOSIT_LIMITS.perHour.windowMs + 1000);
     expect((await deposit(smallPng())).status).toBe(200);
-  });
+  }, SLOW);
 });

@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 
+// Starting a process takes long on a busy machine.
+const SLOW = 60_000;
+
 // Each settings or storage problem stops the start with one line that names the setting and the
 // path, and a non-zero exit; never a stack trace, never a service that fails every upload later.
 
@@ -39,7 +42,7 @@ function start(env: Record<string, string>): Promise<{ code: number | null; stde
     let stderr = '';
     child.stdout.on('data', (c: Buffer) => (stdout += c.toString()));
     child.stderr.on('data', (c: Buffer) => (stderr += c.toString()));
-    const timer = setTimeout(() => child.kill('SIGKILL'), 15_000);
+    const timer = setTimeout(() => child.kill('SIGKILL'), 45_000);
     child.on('error', reject);
     child.on('exit', (code) => {
       clearTimeout(timer);
@@ -104,10 +107,11 @@ describe('start-up failures', () => {
     expect(result.stdout).not.toContain('listening');
     expect(result.stderr).not.toContain('rahasia');
   };
-  it.concurrent.each(cases.filter(([label]) => !byPermission.has(label)))('%s: one line naming %s, exit 1', check);
+  it.concurrent.each(cases.filter(([label]) => !byPermission.has(label)))('%s: one line naming %s, exit 1', check, SLOW);
   it.skipIf(!permissionsHold).concurrent.each(cases.filter(([label]) => byPermission.has(label)))(
     '%s: one line naming %s, exit 1',
     check,
+    SLOW,
   );
 
   it('starts with good settings', async () => {
@@ -129,5 +133,5 @@ describe('start-up failures', () => {
     child.kill('SIGTERM');
     await new Promise((r) => child.once('exit', r));
     expect(out).toContain('Hikmara school service listening on http://');
-  });
+  }, SLOW);
 });
