@@ -7,8 +7,9 @@ import { fileURLToPath } from 'node:url';
 
 // Throughput of two real endpoints against a bare Fastify route, over loopback with a bounded load.
 
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
-const DURATION = Number(process.env.BENCH_SECONDS ?? 5);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const DURATION = Number(process.env.BENCH_SECONDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 const dir = mkdtempSync(join(tmpdir(), 'hikmara-bench-'));
 const child = fork(fileURLToPath(new URL('./target.ts', import.meta.url)), [], {
@@ -19,7 +20,8 @@ const child = fork(fileURLToPath(new URL('./target.ts', import.meta.url)), [], {
     UPLOAD_DIR: join(dir, 'uploads'),
     OUTBOX_DIR: join(dir, 'outbox'),
     STATIC_DIR: join(dir, 'dist'),
-    LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
+    // The service's own default, so the request log is part of what is measured.
+    LOG_LEVEL: process.env.LOG_LEVEL ?? 'info',
   },
   stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
 });
@@ -45,23 +47,38 @@ try {
     { name: 'GET /tabungan/riwayat (page 2 of 15)', url: `${serviceUrl}/api/v1/tabungan/riwayat?per_page=15&page=2`, headers: auth },
   ];
 
-  console.log(`autocannon: ${CONNECTIONS} connections, ${DURATION} s per target; service log level ${logLevel}\n`);
-  const results: { name: string; rps: number; p99: number; failures: number }[] = [];
+  console.log(
+    `autocannon: ${CONNECTIONS} connections, ${ROUNDS} rounds of ${DURATION} s per target, taken in turn; service log level ${logLevel}\n`,
+  );
   for (const target of targets) {
     // A short warm-up, so that no target pays for cold code paths.
     await autocannon({ url: target.url, headers: target.headers, connections: CONNECTIONS, duration: 1 });
-    const r = await autocannon({ url: target.url, headers: target.headers, connections: CONNECTIONS, duration: DURATION });
-    results.push({ name: target.name, rps: r.requests.average, p99: r.latency.p99, failures: r.errors + r.non2xx });
   }
-  const base = results[0].rps;
+  // The targets take turns, so that a change in the machine's load falls on all of them alike;
+  // each ratio is taken against the bare route of the same round, and the medians are shown.
+  const rounds: { rps: number; p99: number; failures: number }[][] = targets.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [i, target] of targets.entries()) {
+      const r = await autocannon({ url: target.url, headers: target.headers, connections: CONNECTIONS, duration: DURATION });
+      rounds[i].push({ rps: r.requests.average, p99: r.latency.p99, failures: r.errors + r.non2xx });
+    }
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const results = targets.map((target, i) => ({
+    name: target.name,
+    rps: median(rounds[i].map((r) => r.rps)),
+    p99: median(rounds[i].map((r) => r.p99)),
+    ratio: median(rounds[i].map((r, round) => r.rps / rounds[0][round].rps)),
+    failures: rounds[i].reduce((sum, r) => sum + r.failures, 0),
+  }));
   const pad = Math.max(...results.map((r) => r.name.length));
   console.log(`${'target'.padEnd(pad)}  ${'req/s'.padStart(9)}  ${'p99 ms'.padStart(7)}  ${'vs bare'.padStart(7)}  failures`);
   for (const r of results) {
     console.log(
-      `${r.name.padEnd(pad)}  ${r.rps.toFixed(0).padStart(9)}  ${r.p99.toFixed(1).padStart(7)}  ${(r.rps / base).toFixed(2).padStart(7)}  ${r.failures}`,
+      `${r.name.padEnd(pad)}  ${r.rps.toFixed(0).padStart(9)}  ${r.p99.toFixed(1).padStart(7)}  ${r.ratio.toFixed(2).padStart(7)}  ${r.failures}`,
     );
   }
-  const slow = results.slice(1).filter((r) => r.rps < base / 2);
+  const slow = results.slice(1).filter((r) => r.ratio < 0.5);
   console.log(
     slow.length
       ? `\nBelow the target of half the bare route: ${slow.map((r) => r.name).join(', ')}`

@@ -4,18 +4,20 @@ import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
-  type FastifyRequest,
-  type preValidationAsyncHookHandler,
 } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { authenticate } from './auth';
 import type { Services } from './context';
 import { migrate, openDatabase, ReadCache } from './db';
-import { ApiError, invalidFields, type FieldErrors } from './lib/errors';
+import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { createMailer, type Mailer } from './lib/mail';
 import { RateLimiter } from './lib/rateLimit';
+import { BatchedOutput, loggerOptions, RequestLog } from './lib/requestLog';
+import { API_HEADERS, pageHeaders } from './lib/securityHeaders';
+import { ensureWritableFile, ensureWritableFolder, step } from './lib/startup';
+import { bodyTypes, validationErrors, wholeNumbers, type AjvIssue } from './lib/validation';
 import { OpenApiCollector } from './openapi';
 import { registerRoutes } from './routes';
 import { seedIfEmpty } from './seed';
@@ -34,63 +36,7 @@ export interface BuildOptions {
 
 const JSON_LIMIT = 64 * 1024;
 
-const FIELD_KIND: Record<string, string> = {
-  string: 'teks',
-  integer: 'bilangan bulat',
-  number: 'angka',
-  boolean: 'true atau false',
-  object: 'objek',
-  array: 'daftar',
-};
-
-interface AjvIssue {
-  keyword: string;
-  instancePath: string;
-  params: Record<string, unknown>;
-}
-
-/** Schema failures as field name to Indonesian messages. */
-export function validationErrors(issues: AjvIssue[], context: string): FieldErrors {
-  const errors: FieldErrors = {};
-  for (const issue of issues) {
-    let field = issue.instancePath.replace(/^\//, '').replace(/\//g, '.');
-    let message: string;
-    switch (issue.keyword) {
-      case 'required':
-        field = [field, String(issue.params.missingProperty)].filter(Boolean).join('.');
-        message = `Kolom ${field} wajib diisi.`;
-        break;
-      case 'additionalProperties':
-        field = [field, String(issue.params.additionalProperty)].filter(Boolean).join('.');
-        message = `Kolom ${field} tidak dikenal.`;
-        break;
-      case 'type':
-        message = `Kolom ${field || context} harus berupa ${FIELD_KIND[String(issue.params.type)] ?? issue.params.type}.`;
-        break;
-      case 'enum':
-      case 'const':
-        message = `Nilai ${field} tidak dikenal.`;
-        break;
-      case 'minLength':
-        message = `Kolom ${field} minimal ${issue.params.limit} karakter.`;
-        break;
-      case 'maxLength':
-        message = `Kolom ${field} maksimal ${issue.params.limit} karakter.`;
-        break;
-      case 'minimum':
-        message = `Kolom ${field} minimal ${issue.params.limit}.`;
-        break;
-      case 'maximum':
-        message = `Kolom ${field} maksimal ${issue.params.limit}.`;
-        break;
-      default:
-        message = `Format ${field || context} tidak valid.`;
-    }
-    const key = field || context;
-    (errors[key] ??= []).push(message);
-  }
-  return errors;
-}
+const SERVER_FAILURE = 'Terjadi kesalahan pada server. Coba lagi nanti.';
 
 const STATUS_MESSAGES: Record<number, string> = {
   400: 'Permintaan tidak valid.',
@@ -107,57 +53,39 @@ const STATUS_MESSAGES: Record<number, string> = {
 
 function failureFor(error: FastifyError): { status: number; message: string } {
   const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-  if (status === 500) return { status, message: 'Terjadi kesalahan pada server. Coba lagi nanti.' };
+  if (status === 500) return { status, message: SERVER_FAILURE };
   if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
     return { status: 400, message: 'Format JSON tidak valid.' };
   }
   return { status, message: STATUS_MESSAGES[status] ?? 'Permintaan tidak valid.' };
 }
 
-function redactUrl(url: string): string {
-  // A signed file address works as a key for a while: keep its signature out of the log.
-  return url.replace(/(\/files\/\d+\/)[^/]+\//, '$1[redacted]/');
-}
-
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
   const logging = options.logger ?? true;
+  const output = logging && settings.logLevel !== 'silent' ? (options.logStream ?? new BatchedOutput()) : null;
   const app = Fastify({
-    logger:
-      logging && settings.logLevel !== 'silent'
-        ? {
-            level: settings.logLevel,
-            ...(options.logStream ? { stream: options.logStream } : {}),
-            redact: {
-              paths: [
-                'req.headers.authorization',
-                'req.headers.cookie',
-                'req.body.password',
-                'req.body.password_confirmation',
-                'req.body.password_lama',
-                'req.body.password_baru',
-                'req.body.password_baru_confirmation',
-                'req.body.otp',
-              ],
-              censor: '[redacted]',
-            },
-            serializers: {
-              req(request: FastifyRequest) {
-                return {
-                  method: request.method,
-                  url: redactUrl(request.url),
-                  remoteAddress: request.ip,
-                };
-              },
-            },
-          }
-        : false,
+    logger: output ? loggerOptions(settings.logLevel, output) : false,
+    logController: new RequestLog(),
     bodyLimit: JSON_LIMIT,
     ajv: { customOptions: { removeAdditional: false, allErrors: true, coerceTypes: 'array', useDefaults: true } },
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
   });
 
-  const db = openDatabase(settings.databasePath);
-  migrate(db);
+  // Every storage problem stops the start with one line naming the setting and the path.
+  ensureWritableFolder('DATABASE_PATH', dirname(settings.databasePath));
+  ensureWritableFile('DATABASE_PATH', settings.databasePath);
+  ensureWritableFolder('UPLOAD_DIR', settings.uploadDir);
+  if (!settings.smtpUrl && !options.mailer) ensureWritableFolder('OUTBOX_DIR', settings.outboxDir);
+  const db = step('DATABASE_PATH', settings.databasePath, () => {
+    const opened = openDatabase(settings.databasePath);
+    try {
+      migrate(opened);
+    } catch (error) {
+      opened.close();
+      throw error;
+    }
+    return opened;
+  });
   const files = new FileStore({
     dir: settings.uploadDir,
     key: settings.appKey,
@@ -174,10 +102,24 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   };
   if (options.seed ?? true) seedIfEmpty(services);
 
+  // Security headers, computed once: the app's pages get the policy of what the built app loads.
+  const pageSet = pageHeaders({
+    staticDir: settings.staticDir,
+    publicUrl: settings.publicUrl,
+    videoEmbedBase: settings.videoEmbedBase,
+    apiBaseUrl: settings.appApiBaseUrl,
+  });
+  app.addHook('onRequest', (request, reply, done) => {
+    const url = request.url;
+    reply.headers(url.startsWith('/api/') || url === '/api' || url.startsWith('/api?') ? API_HEADERS : pageSet);
+    done();
+  });
+
   app.decorate('services', services);
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => {
     db.close();
+    if (output instanceof BatchedOutput) output.close();
   });
 
   const openapi = new OpenApiCollector();
@@ -195,22 +137,14 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     }
   });
 
-  // Query and path values arrive as text and are coerced; JSON bodies must carry the declared types.
-  const bodyTypes: preValidationAsyncHookHandler = async (request) => {
-    const schema = request.routeOptions.schema?.body as { properties?: Record<string, { type?: unknown }> } | undefined;
-    const given = request.body;
-    if (!schema?.properties || typeof given !== 'object' || given === null || Array.isArray(given)) return;
-    const errors: FieldErrors = {};
-    for (const [key, value] of Object.entries(given)) {
-      const declared = schema.properties[key]?.type;
-      if (declared === 'string' && typeof value !== 'string') errors[key] = [`Kolom ${key} harus berupa teks.`];
-    }
-    if (Object.keys(errors).length) throw invalidFields(errors);
-  };
   app.addHook('onRoute', (route) => {
-    if (!route.schema?.body) return;
+    const checks = [
+      ...(route.schema?.querystring || route.schema?.params ? [wholeNumbers] : []),
+      ...(route.schema?.body ? [bodyTypes] : []),
+    ];
+    if (!checks.length) return;
     const existing = route.preValidation;
-    route.preValidation = existing ? [...(Array.isArray(existing) ? existing : [existing]), bodyTypes] : [bodyTypes];
+    route.preValidation = existing ? [...(Array.isArray(existing) ? existing : [existing]), ...checks] : checks;
   });
 
   app.register(cors, {
@@ -224,17 +158,27 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ApiError) {
-      return reply.code(error.statusCode).send({ success: false, message: error.message, data: null, errors: error.errors });
+    try {
+      if (error instanceof ApiError) {
+        return reply.code(error.statusCode).send({ success: false, message: error.message, data: null, errors: error.errors });
+      }
+      if (error.validation) {
+        const errors = validationErrors(error.validation as AjvIssue[], error.validationContext ?? 'body');
+        const first = Object.values(errors)[0]?.[0] ?? 'Data yang dikirim tidak valid.';
+        return reply.code(422).send({ success: false, message: first, data: null, errors });
+      }
+      const failure = failureFor(error);
+      if (failure.status === 500) request.log.error({ err: error }, 'request failed');
+      return reply.code(failure.status).send({ success: false, message: failure.message, data: null });
+    } catch (handlerError) {
+      // The last resort: whatever went wrong, the client still gets the envelope, and the log one stack.
+      request.log.error({ err: handlerError, cause: error.message }, 'request failed');
+      return reply
+        .code(500)
+        .type('application/json; charset=utf-8')
+        .serializer(JSON.stringify)
+        .send({ success: false, message: SERVER_FAILURE, data: null });
     }
-    if (error.validation) {
-      const errors = validationErrors(error.validation as AjvIssue[], error.validationContext ?? 'body');
-      const first = Object.values(errors)[0]?.[0] ?? 'Data yang dikirim tidak valid.';
-      return reply.code(422).send({ success: false, message: first, data: null, errors });
-    }
-    const failure = failureFor(error);
-    if (failure.status === 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(failure.status).send({ success: false, message: failure.message, data: null });
   });
 
   const hasStatic = existsSync(join(settings.staticDir, 'index.html'));
@@ -251,25 +195,36 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   app.register(
     async (api) => {
-      api.addHook('onRequest', async (request) => {
-        if (request.routeOptions.config.public) return;
-        request.auth = authenticate(services, request.headers.authorization);
+      api.addHook('onRequest', (request, _reply, done) => {
+        if (request.routeOptions.config.public) return done();
+        try {
+          request.auth = authenticate(services, request.headers.authorization);
+        } catch (error) {
+          return done(error as Error);
+        }
+        done();
       });
-      // Replies of pure reads, per guardian and address, until anything is written.
-      const replies = new ReadCache<string>(db);
+      // Replies of pure reads, per guardian and address, until anything is written. Looked up before
+      // the query is parsed and checked: an address once answered 200 is valid again.
+      // Kept as bytes, so that a hit is not encoded again.
+      const replies = new ReadCache<Buffer>(db);
       const pending = new WeakMap<object, { key: string; version: string }>();
-      api.addHook('preHandler', async (request, reply) => {
-        if (!request.routeOptions.config.cacheable) return;
+      api.addHook('onRequest', (request, reply, done) => {
+        if (!request.routeOptions.config.cacheable) return done();
         const hour = Math.floor(services.now() / 3_600_000); // signed addresses roll over by the hour
         const key = `${request.auth?.userId ?? 0} ${hour} ${request.url}`;
         const hit = replies.get(key);
-        if (hit !== undefined) return reply.type('application/json; charset=utf-8').send(hit);
+        if (hit !== undefined) {
+          reply.type('application/json; charset=utf-8').send(hit);
+          return;
+        }
         pending.set(request, { key, version: replies.current() });
+        done();
       });
-      api.addHook('onSend', async (request, reply, payload) => {
+      api.addHook('onSend', (request, reply, payload, done) => {
         const entry = pending.get(request);
-        if (entry && reply.statusCode === 200 && typeof payload === 'string') replies.set(entry.key, payload, entry.version);
-        return payload;
+        if (entry && reply.statusCode === 200 && typeof payload === 'string') replies.set(entry.key, Buffer.from(payload), entry.version);
+        done(null, payload);
       });
       registerRoutes(api, services);
       api.get(

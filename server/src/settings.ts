@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { step, StartupError } from './lib/startup';
 
 export interface Settings {
   host: string;
@@ -21,7 +22,13 @@ export interface Settings {
   adminPhone: string;
   adminWaMessage: string;
   logLevel: string;
+  /** The app's embedded video player address, so the page policy allows its frames. */
+  videoEmbedBase: string;
+  /** The app's service address; an absolute one is allowed for the page's connections. */
+  appApiBaseUrl: string;
 }
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 export const DEFAULT_CORS_ORIGINS = [
   // The phone web view (Capacitor on Android and iOS).
@@ -46,7 +53,35 @@ function whole(env: Env, name: string, fallback: number, min: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < min) {
-    throw new Error(`Setting ${name} must be a whole number of at least ${min}, got "${raw}"`);
+    throw new StartupError(name, `"${raw}"`, `must be a whole number of at least ${min}`);
+  }
+  return value;
+}
+
+function oneOf(env: Env, name: string, fallback: string, values: string[]): string {
+  const value = text(env, name, fallback);
+  if (!values.includes(value)) throw new StartupError(name, `"${value}"`, `must be one of ${values.join(', ')}`);
+  return value;
+}
+
+function address(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  if (!/^https?:\/\/[^/]+/i.test(value)) throw new StartupError(name, `"${value}"`, 'must be an absolute http(s) address');
+  return value;
+}
+
+/** Optional; it carries the mail password, so a refusal never shows it. */
+function smtpAddress(env: Env): string {
+  const value = text(env, 'SMTP_URL', '');
+  if (value === '') return value;
+  let protocol = '';
+  try {
+    protocol = new URL(value).protocol;
+  } catch {
+    // refused below
+  }
+  if (protocol !== 'smtp:' && protocol !== 'smtps:') {
+    throw new StartupError('SMTP_URL', 'value not shown', 'must be an smtp:// or smtps:// address');
   }
   return value;
 }
@@ -55,18 +90,21 @@ function whole(env: Env, name: string, fallback: number, min: number): number {
 export function resolveAppKey(env: Env, databasePath: string): string {
   const given = env.APP_KEY?.trim();
   if (given) {
-    if (given.length < 32) throw new Error('Setting APP_KEY must be at least 32 characters long');
+    if (given.length < 32) throw new StartupError('APP_KEY', `${given.length} characters`, 'must be at least 32 characters long');
     return given;
   }
   const keyFile = resolve(dirname(databasePath), 'app.key');
-  if (existsSync(keyFile)) {
-    const stored = readFileSync(keyFile, 'utf8').trim();
-    if (stored.length >= 32) return stored;
-  }
-  mkdirSync(dirname(keyFile), { recursive: true });
-  const generated = randomBytes(32).toString('hex');
-  writeFileSync(keyFile, `${generated}\n`, { mode: 0o600 });
-  return generated;
+  // The key lives beside the database: a failure here is the database folder's.
+  return step('DATABASE_PATH', keyFile, () => {
+    if (existsSync(keyFile)) {
+      const stored = readFileSync(keyFile, 'utf8').trim();
+      if (stored.length >= 32) return stored;
+    }
+    mkdirSync(dirname(keyFile), { recursive: true });
+    const generated = randomBytes(32).toString('hex');
+    writeFileSync(keyFile, `${generated}\n`, { mode: 0o600 });
+    return generated;
+  });
 }
 
 export function loadSettings(env: Env = process.env): Settings {
@@ -81,7 +119,7 @@ export function loadSettings(env: Env = process.env): Settings {
     uploadDir: resolve(text(env, 'UPLOAD_DIR', './data/uploads')),
     outboxDir: resolve(text(env, 'OUTBOX_DIR', './data/outbox')),
     staticDir: resolve(text(env, 'STATIC_DIR', './dist')),
-    publicUrl: text(env, 'PUBLIC_URL', `http://${shownHost}:${port}`).replace(/\/+$/, ''),
+    publicUrl: address(env, 'PUBLIC_URL', `http://${shownHost}:${port}`).replace(/\/+$/, ''),
     appKey: resolveAppKey(env, databasePath),
     demoPassword: text(env, 'DEMO_PASSWORD', 'santri123'),
     tokenTtlHours: whole(env, 'TOKEN_TTL_HOURS', 24 * 30, 1),
@@ -90,7 +128,7 @@ export function loadSettings(env: Env = process.env): Settings {
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
-    smtpUrl: text(env, 'SMTP_URL', ''),
+    smtpUrl: smtpAddress(env),
     mailFrom: text(env, 'MAIL_FROM', 'Hikmara Apps <no-reply@example.com>'),
     adminPhone: text(env, 'ADMIN_PHONE', '6281234567890'),
     adminWaMessage: text(
@@ -98,6 +136,8 @@ export function loadSettings(env: Env = process.env): Settings {
       'ADMIN_WA_MESSAGE',
       "Assalamu'alaikum Admin Pondok, saya wali santri dan ingin meminta akses masuk ke Hikmara Apps.",
     ),
-    logLevel: text(env, 'LOG_LEVEL', 'info'),
+    logLevel: oneOf(env, 'LOG_LEVEL', 'info', LOG_LEVELS),
+    videoEmbedBase: address(env, 'VITE_VIDEO_EMBED_BASE', 'https://www.youtube-nocookie.com/embed/'),
+    appApiBaseUrl: text(env, 'VITE_API_BASE_URL', '/api/v1'),
   };
 }

@@ -1,5 +1,15 @@
 export type FieldErrors = Record<string, string[]>;
 
+/** A map for field names that come from outside: a name like "toString" or "__proto__" is just a name. */
+export function fieldErrors(): FieldErrors {
+  return Object.create(null) as FieldErrors;
+}
+
+export function addError(errors: FieldErrors, field: string, message: string): void {
+  if (Object.hasOwn(errors, field)) errors[field].push(message);
+  else errors[field] = [message];
+}
+
 /** A refusal that reaches the client as an envelope with this status. */
 export class ApiError extends Error {
   constructor(

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { ApiError, invalidFields, type FieldErrors } from './errors';
+import { addError, ApiError, fieldErrors, invalidFields, type FieldErrors } from './errors';
 import { detectImage } from './files';
 
 export interface UploadRules {
@@ -27,9 +27,9 @@ function hasCode(error: unknown, ...codes: string[]): boolean {
  */
 export async function readUpload(request: FastifyRequest, rules: UploadRules): Promise<UploadResult> {
   if (!request.isMultipart()) throw new ApiError(415, 'Kirim data sebagai multipart/form-data.');
-  const fields: Record<string, string> = {};
-  const errors: FieldErrors = {};
-  const add = (field: string, message: string) => (errors[field] ??= []).push(message);
+  const fields = Object.create(null) as Record<string, string>;
+  const errors = fieldErrors();
+  const add = (field: string, message: string) => addError(errors, field, message);
   let file: UploadResult['file'] = null;
   let fileSeen = false;
   try {

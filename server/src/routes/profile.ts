@@ -179,12 +179,17 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
 
       let newHash: string | null = null;
       if (next !== '') {
-        const bucket = `password-check:${auth.userId}:${request.ip}`;
-        limiter.check(bucket, FIFTEEN_MINUTES, undefined, services.now());
-        if (!(await verifyPassword(current, userById(auth.userId).password_hash))) {
-          limiter.hit(bucket, services.now());
-          throw invalidFields({ password_lama: ['Password lama salah.'] });
+        // Counted before the slow check, so that parallel tries count one each.
+        const attempt = limiter.attempt(`password-check:${auth.userId}:${request.ip}`, FIFTEEN_MINUTES, undefined, services.now());
+        let valid: boolean;
+        try {
+          valid = await verifyPassword(current, userById(auth.userId).password_hash);
+        } catch (error) {
+          limiter.release(attempt);
+          throw error;
         }
+        if (!valid) throw invalidFields({ password_lama: ['Password lama salah.'] });
+        limiter.release(attempt);
         newHash = await hashPassword(next);
       }
       const now = new Date(services.now()).toISOString();
@@ -262,14 +267,14 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
       if (!EMAIL_PATTERN.test(email)) throw invalidFields({ email: ['Format email tidak valid.'] });
       const user = userById(auth.userId);
       if (user.email?.toLowerCase() === email) throw invalidFields({ email: ['Email baru sama dengan email saat ini.'] });
+      const now = services.now();
+      // Limited before the address is looked up: "in use" tells which addresses have accounts.
+      limiter.check(`otp-send:email:${auth.userId}`, { max: 1, windowMs: OTP_RESEND_MS }, resendMessage, now);
+      limiter.attempt(`email-change:${auth.userId}:${request.ip}`, FIFTEEN_MINUTES, undefined, now);
       if (db.prepare('SELECT 1 FROM users WHERE email = ? AND id <> ?').get(email, auth.userId)) {
         throw invalidFields({ email: ['Email sudah digunakan akun lain.'] });
       }
-      const now = services.now();
-      limiter.check(`otp-send:email:${auth.userId}`, { max: 1, windowMs: OTP_RESEND_MS }, resendMessage, now);
-      limiter.check(`email-change:${auth.userId}:${request.ip}`, FIFTEEN_MINUTES, undefined, now);
       limiter.hit(`otp-send:email:${auth.userId}`, now);
-      limiter.hit(`email-change:${auth.userId}:${request.ip}`, now);
       const code = issueOtp(services, 'email_change', auth.userId, email);
       try {
         await services.mailer.send({

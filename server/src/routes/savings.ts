@@ -4,6 +4,7 @@ import { offset, ok, pagination } from '../lib/envelope';
 import { invalidFields, notFound, type FieldErrors } from '../lib/errors';
 import { choice, dateTime, idParams, int, list, ndateTime, nstr, obj, page, paged, perPage, query, responses, str, url } from '../lib/schemas';
 import { addDays, isCalendarDate, localDate, localDayStartUtc, toLocalIso, weekdayDateLabel } from '../lib/time';
+import { depositLimited } from '../lib/depositLimit';
 import { readUpload } from '../lib/upload';
 import type { UserRow } from './records';
 
@@ -283,7 +284,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
         response: responses(obj({ transaksi_id: int, jumlah: int, status: str })),
       },
     },
-    async (request) => {
+    depositLimited(services, async (request) => {
       const auth = authOf(request);
       const upload = await readUpload(request, {
         fields: ['jumlah', 'keterangan'],
@@ -321,6 +322,6 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
         services.files.remove(name);
         throw error;
       }
-    },
+    }),
   );
 }

@@ -3,7 +3,7 @@ import { authOf, type Services } from '../context';
 import { ok } from '../lib/envelope';
 import { ApiError, invalidFields, type FieldErrors } from '../lib/errors';
 import { checkOtp, EMAIL_PATTERN, issueOtp, maskEmail, OTP_RESEND_MS } from '../lib/otp';
-import { FIFTEEN_MINUTES } from '../lib/rateLimit';
+import { FIFTEEN_MINUTES, PER_ADDRESS } from '../lib/rateLimit';
 import { body, dateTime, obj, responses, str } from '../lib/schemas';
 import { decoyPasswordHash, hashPassword, newToken, sha256, verifyPassword } from '../lib/security';
 import { toLocalIso } from '../lib/time';
@@ -31,17 +31,27 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
     },
     async (request) => {
       const { username, password } = request.body;
-      const bucket = `login:${username.toLowerCase()}:${request.ip}`;
-      limiter.check(bucket, FIFTEEN_MINUTES, (s) => `Terlalu banyak percobaan login. Coba lagi dalam ${Math.ceil(s / 60)} menit.`, services.now());
-      const user = db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
-      const valid = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
-      if (!user || !valid) {
-        limiter.hit(bucket, services.now());
-        throw new ApiError(401, 'Username atau password salah.');
-      }
-      limiter.clear(bucket);
-      const token = newToken();
       const now = services.now();
+      const message = (s: number) => `Terlalu banyak percobaan login. Coba lagi dalam ${Math.ceil(s / 60)} menit.`;
+      // Counted before the slow check, so that parallel tries count one each.
+      const bucket = `login:${username.toLowerCase()}:${request.ip}`;
+      limiter.check(`login-address:${request.ip}`, PER_ADDRESS, message, now);
+      const attempt = limiter.attempt(bucket, FIFTEEN_MINUTES, message, now);
+      const addressAttempt = limiter.hit(`login-address:${request.ip}`, now);
+      const user = db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
+      let valid: boolean;
+      try {
+        valid = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
+      } catch (error) {
+        // Not a wrong password (the service was too busy to check): it does not count.
+        limiter.release(attempt);
+        limiter.release(addressAttempt);
+        throw error;
+      }
+      if (!user || !valid) throw new ApiError(401, 'Username atau password salah.');
+      limiter.clear(bucket);
+      limiter.release(addressAttempt);
+      const token = newToken();
       const expires = new Date(now + services.settings.tokenTtlHours * 3600_000).toISOString();
       const expiresLocal = toLocalIso(expires) as string;
       db.prepare(
@@ -107,8 +117,10 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
       const email = normalisedEmail(request.body.email);
       const now = services.now();
       // Buckets by the typed address, known or not, so the answers never tell them apart.
+      limiter.check(`reset-address:${request.ip}`, PER_ADDRESS, undefined, now);
       limiter.check(`otp-send:reset:${email}`, { max: 1, windowMs: OTP_RESEND_MS }, resendMessage, now);
       limiter.check(`reset-request:${email}:${request.ip}`, FIFTEEN_MINUTES, undefined, now);
+      limiter.hit(`reset-address:${request.ip}`, now);
       limiter.hit(`otp-send:reset:${email}`, now);
       limiter.hit(`reset-request:${email}:${request.ip}`, now);
       const user = userByEmail(email);
@@ -142,11 +154,13 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
     async (request) => {
       const email = normalisedEmail(request.body.email);
       const bucket = `reset-verify:${email}:${request.ip}`;
+      limiter.check(`reset-address:${request.ip}`, PER_ADDRESS, undefined, services.now());
       limiter.check(bucket, FIFTEEN_MINUTES, undefined, services.now());
       try {
         checkOtp(services, 'reset_password', userByEmail(email)?.id ?? null, email, request.body.otp, false);
       } catch (error) {
         limiter.hit(bucket, services.now());
+        limiter.hit(`reset-address:${request.ip}`, services.now());
         throw error;
       }
       return ok({ verified: true }, 'Kode OTP valid.');
@@ -173,12 +187,14 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
       if (confirmation !== password) errors.password_confirmation = ['Konfirmasi password tidak cocok.'];
       if (Object.keys(errors).length) throw invalidFields(errors);
       const bucket = `reset-final:${email}:${request.ip}`;
+      limiter.check(`reset-address:${request.ip}`, PER_ADDRESS, undefined, services.now());
       limiter.check(bucket, FIFTEEN_MINUTES, undefined, services.now());
       const user = userByEmail(email);
       try {
         checkOtp(services, 'reset_password', user?.id ?? null, email, request.body.otp, false);
       } catch (error) {
         limiter.hit(bucket, services.now());
+        limiter.hit(`reset-address:${request.ip}`, services.now());
         throw error;
       }
       const hash = await hashPassword(password);

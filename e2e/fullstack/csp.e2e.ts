@@ -1,0 +1,98 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, waitForSplash } from '../fixtures';
+
+// Every screen, served by the real service with its security headers, runs without a single
+// Content-Security-Policy violation. A new screen joins by adding a line to SCREENS.
+
+const DEMO = { username: 'wali_demo', password: 'santri123' };
+
+interface Screen {
+  name: string;
+  path: string;
+  signedIn: boolean;
+  /** Waits until the screen shows what it loads, and uses what may load more (a video player). */
+  use(page: Page): Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'sign-in',
+    path: '/login',
+    signedIn: false,
+    use: async (page) => {
+      await expect(page.getByRole('button', { name: 'Masuk Sekarang' })).toBeVisible();
+    },
+  },
+  {
+    name: 'password reset',
+    path: '/reset-password',
+    signedIn: false,
+    use: async (page) => {
+      await expect(page.getByLabel('Email')).toBeVisible();
+    },
+  },
+  {
+    name: 'home, with its pictures and a video playing',
+    path: '/home',
+    signedIn: true,
+    use: async (page) => {
+      await expect(page.getByRole('region', { name: 'Data santri' })).toBeVisible();
+      const play = page.getByRole('button', { name: /^Putar video/ }).first();
+      await play.scrollIntoViewIfNeeded();
+      await expect(page.locator('img[src*="/api/v1/files/"]').first()).toBeVisible();
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      await play.click();
+      await expect(page.locator('iframe')).toHaveCount(1);
+    },
+  },
+];
+
+/** Collects violations from the page's own event and from the console, before any script runs. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  const fromConsole: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy|Refused to/i.test(message.text())) fromConsole.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { cspViolations: seen });
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
+  return async () => [...fromConsole, ...(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations))];
+}
+
+async function session(request: APIRequestContext) {
+  const login = await request.post('/api/v1/login', { data: { ...DEMO, device_name: 'e2e csp' } });
+  expect(login.ok()).toBe(true);
+  return (await login.json()).data as { token: string; user: unknown };
+}
+
+for (const screen of SCREENS) {
+  test(`${screen.name} runs with no Content-Security-Policy violation`, async ({ page, phone, request }) => {
+    if (screen.signedIn) {
+      const { token, user } = await session(request);
+      await phone.signedIn(user as Record<string, unknown>, token);
+    }
+    // The video player is not reached from here; what matters is whether the frame may load.
+    await page.route(/^https:\/\/www\.youtube-nocookie\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>player</title>' }),
+    );
+    const violations = await watchViolations(page);
+    const response = await page.goto(screen.path);
+    expect(response?.headers()['content-security-policy']).toMatch(/script-src 'self'/);
+    await waitForSplash(page);
+    await screen.use(page);
+    expect(await violations()).toEqual([]);
+  });
+}
+
+test('the watch sees a violation when there is one', async ({ page }) => {
+  const violations = await watchViolations(page);
+  await page.goto('/login');
+  await page.evaluate(() => {
+    const img = document.createElement('img');
+    img.src = 'https://not-allowed.example/pixel.png';
+    document.body.append(img);
+  });
+  await expect.poll(violations).toContainEqual(expect.stringContaining('img-src https://not-allowed.example'));
+});
