@@ -45,7 +45,31 @@ const SCREENS: Screen[] = [
       await expect(page.locator('iframe')).toHaveCount(1);
     },
   },
+  ...[
+    '/tabungan',
+    '/tabungan/topup',
+    '/notifikasi',
+    '/profil',
+    '/profil/edit',
+    '/settings',
+    '/settings/notifications',
+    '/pengumuman',
+    '/pengumuman/1',
+    '/hafalan',
+    '/hafalan/setoran',
+    '/hafalan/murajaah',
+    '/prestasi',
+    '/prestasi/1',
+    '/pelanggaran',
+    '/kesehatan',
+  ].map((path): Screen => ({ name: path, path, signedIn: true, use: settled })),
 ];
+
+/** Every answer in and every picture drawn (a lazy one only once it is near the screen). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete || img.loading === 'lazy'));
+}
 
 /** Collects violations from the page's own event and from the console, before any script runs. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
