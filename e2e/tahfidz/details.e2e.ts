@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, expectAccessible, failure, ok, open, setDarkMode, test } from '../fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, failure, ok, open, setDarkMode, test, waitForSplash } from '../fixtures';
 import { heldReply, murajaah, page as listPage, setoran } from './tahfidzAnswers';
 
 const FULL = {
@@ -87,6 +87,19 @@ for (const [name, reply] of [
     await expect(page.getByRole('button', { name: /coba/i })).toHaveCount(0);
   });
 }
+
+test('the murajaah not-found view keeps the open book of the empty list', async ({ page, api }) => {
+  api.on('GET', '/tahfidz/murajaah', listPage('murajaah', []));
+  api.on('GET', '/tahfidz/murajaah/999', failure(404));
+  const markup = (glyph: Locator) => glyph.evaluate((svg) => svg.innerHTML);
+
+  await open(page, '/hafalan/murajaah');
+  const openBook = await markup(page.getByText('Belum ada murajaah').locator('xpath=..').locator('svg'));
+  await page.goto('/hafalan/murajaah/999');
+  await waitForSplash(page);
+  await expect(page.getByText('Data tidak ditemukan')).toBeVisible();
+  expect(await markup(page.getByTestId('not-found-glyph').locator('svg'))).toBe(openBook);
+});
 
 test('the placeholder while the first answer is awaited; the id travels as one segment', async ({ page, api }) => {
   const held = heldReply(ok({ ...setoran(1), ...FULL }));

@@ -97,7 +97,10 @@ function FactRow({ label, value }: { label: string; value: string }) {
 function NotFound() {
   return (
     <div className="flex flex-col items-center gap-3 px-6 py-16 text-center">
-      <span className="flex h-20 w-20 items-center justify-center rounded-full bg-gray-100 text-gray-400 dark:bg-gray-800 dark:text-gray-500">
+      <span
+        data-testid="not-found-glyph"
+        className="flex h-20 w-20 items-center justify-center rounded-full bg-gray-200 text-gray-500 dark:bg-gray-800 dark:text-gray-500"
+      >
         <BookOpenIcon size={40} weight="light" aria-hidden="true" />
       </span>
       <p className="text-base font-semibold text-gray-700 dark:text-gray-300">Data tidak ditemukan</p>

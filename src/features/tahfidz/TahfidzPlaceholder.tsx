@@ -19,7 +19,7 @@ export function RecordCardPlaceholder() {
 export function TahfidzPlaceholder() {
   return (
     <div role="status" aria-label="Memuat data tahfidz" data-testid="tahfidz-placeholder" className="flex flex-col gap-5">
-      <div className="mx-auto flex w-full max-w-sm flex-col items-center gap-2.5 rounded-3xl bg-white/10 px-6 py-5 ring-1 ring-white/20">
+      <div className="mx-auto flex max-w-sm flex-col items-center gap-2.5 rounded-3xl bg-white/10 px-6 py-5 ring-1 ring-white/20 backdrop-blur-sm">
         <SkeletonBox className="h-12 w-12 rounded-2xl !bg-white/20" />
         <SkeletonLine className="h-5 w-40 !bg-white/20" />
         <SkeletonLine className="h-3 w-52 !bg-white/20" />
