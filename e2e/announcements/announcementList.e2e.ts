@@ -128,6 +128,27 @@ test('a new term keeps the previous list at half opacity until its page 1 arrive
   await expect(page.locator('main ul')).toHaveCSS('opacity', '1');
 });
 
+test('while a new term loads, the no-match layout keeps naming the previous term, faded', async ({ page, api }) => {
+  const searched = gate();
+  const service = announcementsService(25);
+  api.on('GET', '/pengumuman', async (request) => {
+    if (request.query.get('search') === 'nomor 7') await searched.wait();
+    return service(request);
+  });
+  await open(page, '/pengumuman');
+  await searchBox(page).fill('zzz');
+  await expect(page.getByText('Tidak ada hasil untuk "zzz"')).toBeVisible();
+  await searchBox(page).fill('nomor 7');
+  await expect.poll(() => listRequests(api).map((q) => q.search)).toEqual([undefined, 'zzz', 'nomor 7']);
+  // No verdict on "nomor 7" before its answer.
+  await expect(page.getByText('Tidak ada hasil untuk "zzz"')).toBeVisible();
+  await expect(page.getByText('Tidak ada hasil untuk "nomor 7"')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]').filter({ hasText: 'Tidak ada pengumuman' })).toHaveCSS('opacity', '0.5');
+  searched.release();
+  await expect(titles(page)).toHaveText(['Pengumuman nomor 7']);
+  await expect(page.getByText('Tidak ada pengumuman', { exact: true })).toHaveCount(0);
+});
+
 test('four placeholder cards while the first page is awaited', async ({ page, api }) => {
   const first = gate();
   api.on('GET', '/pengumuman', async (request) => {
