@@ -209,15 +209,26 @@ test('odd fields: a non-web picture counts as none, a missing author or title ne
       [
         { ...summary(1), thumbnail: 'javascript:alert(1)' },
         { ...summary(2), penulis: null, judul: null, tanggal: 17 },
+        { ...summary(3), judul: `Daftar ulang di ${'https://pondokhikmara.sch.id/daftar-ulang/'.repeat(3)}`, isi_ringkas: `VA ${'8808'.repeat(12)}` },
       ] as never[],
       1,
       false,
     ),
   );
   await open(page, '/pengumuman');
-  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).nth(0).getByTestId('announcement-band')).toBeVisible();
   await expect(cards(page).nth(1).getByText('17', { exact: true })).toBeVisible();
+  // A long address wraps inside the card: its first line reaches no further than the card's edge.
+  const reach = await cards(page).nth(2).evaluate((card) => {
+    const edge = card.getBoundingClientRect().right;
+    return [...card.querySelectorAll('h2, p.line-clamp-2')].map((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return Math.max(0, Math.round(range.getBoundingClientRect().right - edge));
+    });
+  });
+  expect(reach).toEqual([0, 0]);
 });
 
 for (const dark of [false, true]) {
