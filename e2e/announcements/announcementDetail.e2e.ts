@@ -60,6 +60,37 @@ test('without a picture the violet band shows; a body that is not a text is left
   await expect(body(page)).toBeEmpty();
 });
 
+test('the body keeps its form in light and dark: one heading size above the text, green links, grey quotes', async ({ page, api }) => {
+  api.on('GET', '/pengumuman/5', ok({ ...DETAIL, isi: `<h1>Satu</h1><h3>Tiga</h3>${DETAIL.isi}` }));
+  await open(page, '/pengumuman/5');
+  const look = () =>
+    body(page).evaluate((element) => {
+      const style = (selector: string) => getComputedStyle(element.querySelector(selector)!);
+      return {
+        text: parseFloat(style('p').fontSize),
+        headings: ['h1', 'h2', 'h3'].map((h) => ({ size: parseFloat(style(h).fontSize), weight: style(h).fontWeight })),
+        textColor: style('p').color,
+        link: style('a').color,
+        quote: { color: style('blockquote').color, rule: style('blockquote').borderLeftStyle, italic: style('blockquote').fontStyle },
+      };
+    });
+  const light = await look();
+  expect(new Set(light.headings.map((h) => h.size)).size).toBe(1);
+  expect(light.headings[0].size).toBeGreaterThan(light.text);
+  expect(light.headings.every((h) => h.weight === '700')).toBe(true);
+  expect(light.link).toBe('rgb(10, 104, 50)');
+  expect(light.quote).toMatchObject({ rule: 'solid', italic: 'italic' });
+  expect(light.quote.color).not.toBe(light.textColor);
+
+  await setDarkMode(page, true);
+  const dark = await look();
+  expect(dark.headings).toEqual(light.headings);
+  // Each part has its own dark tone: none keeps the light one.
+  expect(dark.textColor).not.toBe(light.textColor);
+  expect(dark.link).not.toBe(light.link);
+  expect(dark.quote.color).not.toBe(light.quote.color);
+});
+
 test('fetched anew on every opening and when the id changes', async ({ page, api }) => {
   api.on('GET', '/pengumuman', announcementsService(3));
   api.on('GET', '/pengumuman/1', ok({ ...DETAIL, id: 1, judul: 'Pertama' }));

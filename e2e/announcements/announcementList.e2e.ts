@@ -128,6 +128,27 @@ test('a new term keeps the previous list at half opacity until its page 1 arrive
   await expect(page.locator('main ul')).toHaveCSS('opacity', '1');
 });
 
+test('while a new term loads, the no-match layout keeps naming the previous term, faded', async ({ page, api }) => {
+  const searched = gate();
+  const service = announcementsService(25);
+  api.on('GET', '/pengumuman', async (request) => {
+    if (request.query.get('search') === 'nomor 7') await searched.wait();
+    return service(request);
+  });
+  await open(page, '/pengumuman');
+  await searchBox(page).fill('zzz');
+  await expect(page.getByText('Tidak ada hasil untuk "zzz"')).toBeVisible();
+  await searchBox(page).fill('nomor 7');
+  await expect.poll(() => listRequests(api).map((q) => q.search)).toEqual([undefined, 'zzz', 'nomor 7']);
+  // No verdict on "nomor 7" before its answer.
+  await expect(page.getByText('Tidak ada hasil untuk "zzz"')).toBeVisible();
+  await expect(page.getByText('Tidak ada hasil untuk "nomor 7"')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]').filter({ hasText: 'Tidak ada pengumuman' })).toHaveCSS('opacity', '0.5');
+  searched.release();
+  await expect(titles(page)).toHaveText(['Pengumuman nomor 7']);
+  await expect(page.getByText('Tidak ada pengumuman', { exact: true })).toHaveCount(0);
+});
+
 test('four placeholder cards while the first page is awaited', async ({ page, api }) => {
   const first = gate();
   api.on('GET', '/pengumuman', async (request) => {
@@ -188,15 +209,26 @@ test('odd fields: a non-web picture counts as none, a missing author or title ne
       [
         { ...summary(1), thumbnail: 'javascript:alert(1)' },
         { ...summary(2), penulis: null, judul: null, tanggal: 17 },
+        { ...summary(3), judul: `Daftar ulang di ${'https://pondokhikmara.sch.id/daftar-ulang/'.repeat(3)}`, isi_ringkas: `VA ${'8808'.repeat(12)}` },
       ] as never[],
       1,
       false,
     ),
   );
   await open(page, '/pengumuman');
-  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).nth(0).getByTestId('announcement-band')).toBeVisible();
   await expect(cards(page).nth(1).getByText('17', { exact: true })).toBeVisible();
+  // A long address wraps inside the card: its first line reaches no further than the card's edge.
+  const reach = await cards(page).nth(2).evaluate((card) => {
+    const edge = card.getBoundingClientRect().right;
+    return [...card.querySelectorAll('h2, p.line-clamp-2')].map((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return Math.max(0, Math.round(range.getBoundingClientRect().right - edge));
+    });
+  });
+  expect(reach).toEqual([0, 0]);
 });
 
 for (const dark of [false, true]) {

@@ -231,6 +231,30 @@ test('a read row, or one of an unknown category, opens without a request', async
   await expect(page).toHaveURL(/\/notifikasi$/);
 });
 
+test('a long address in the title or message wraps inside the row and the sheet', async ({ page, api }) => {
+  const address = 'https://pembayaran.pondokhikmara.sch.id/virtual-account/8808123456789012345678';
+  answerLists(api, { '': [pageOf([item({ id: 3, judul: `Bayar lewat ${address}`, pesan: `VA ${address}`, is_read: true })])] });
+  await open(page, '/notifikasi');
+  /** How far the text of each element reaches past the right edge of `frame` (0 when it stays inside). */
+  const overflow = (frame: string, texts: string) =>
+    page.evaluate(
+      ([f, t]) => {
+        const right = document.querySelector(f)!.getBoundingClientRect().right;
+        return [...document.querySelectorAll(t)].map((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return Math.max(0, Math.round(range.getBoundingClientRect().right - right));
+        });
+      },
+      [frame, texts],
+    );
+  await expect(rows(page)).toHaveCount(1);
+  expect(await overflow('main ul li button', 'main ul li button > span.min-w-0 > span')).toEqual([0, 0, 0]);
+  await rows(page).first().click();
+  await expect(sheet(page).getByRole('heading', { level: 3 })).toBeVisible();
+  expect(await overflow('[role="dialog"]', '[role="dialog"] h3, [role="dialog"] h3 + p')).toEqual([0, 0]);
+});
+
 test('a failing read-marking changes nothing', async ({ page, api }) => {
   answerLists(api, { '': [pageOf([item({ id: 5 })])] });
   api.on('GET', '/notifikasi/5', failure(500));

@@ -14,11 +14,11 @@ export function AnnouncementCard({ announcement, position }: { announcement: Ann
       <AnnouncementPicture src={announcement.thumbnail} pictureClassName="h-44" bandClassName="h-24" />
       <div className="flex flex-col gap-2 p-4">
         <AnnouncementMeta tanggal={announcement.tanggal} penulis={announcement.penulis} />
-        <h2 className="line-clamp-2 text-base font-bold leading-snug text-gray-800 dark:text-gray-100">
+        <h2 className="line-clamp-2 text-base font-bold leading-snug text-gray-800 [overflow-wrap:anywhere] dark:text-gray-100">
           {announcement.judul ?? 'Pengumuman'}
         </h2>
         {announcement.isiRingkas && (
-          <p className="line-clamp-2 text-sm text-gray-600 dark:text-gray-400">{announcement.isiRingkas}</p>
+          <p className="line-clamp-2 text-sm text-gray-600 [overflow-wrap:anywhere] dark:text-gray-400">{announcement.isiRingkas}</p>
         )}
         <span className="text-sm font-semibold text-brand dark:text-green-400">Baca selengkapnya →</span>
       </div>

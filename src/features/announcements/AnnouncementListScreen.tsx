@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ArrowClockwise } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
 import { announcementsPageQuery } from './announcementsApi';
@@ -14,6 +14,9 @@ export function AnnouncementListScreen() {
   const list = useQuery(announcementsPageQuery(search.term, search.page));
   // While another page or term loads, the cards shown so far stay, faded.
   const waiting = list.isPlaceholderData;
+  // The empty layout speaks of the term whose answer it shows, not of one still on its way.
+  const [shownTerm, setShownTerm] = useState(search.term);
+  if (!waiting && shownTerm !== search.term) setShownTerm(search.term);
   useScrollToTopOnNewPage(waiting ? null : `${search.page}\n${search.term}`);
 
   return (
@@ -25,7 +28,9 @@ export function AnnouncementListScreen() {
           <AnnouncementListPlaceholder />
         ) : !list.data || list.data.announcements.length === 0 ? (
           // A failed page leaves nothing to show, and no button.
-          <AnnouncementsEmpty term={search.term} />
+          <div aria-busy={waiting} className={`transition-opacity duration-200 ${waiting ? 'opacity-50' : ''}`}>
+            <AnnouncementsEmpty term={shownTerm} />
+          </div>
         ) : (
           <>
             <ul

@@ -3,7 +3,7 @@ import { Megaphone } from '@phosphor-icons/react/dist/csr/Megaphone';
 export function AnnouncementNotFound({ onBack }: { onBack: () => void }) {
   return (
     <div className="flex flex-col items-center px-6 py-16 text-center">
-      <span className="flex h-20 w-20 items-center justify-center rounded-full bg-violet-50 text-violet-500 dark:bg-violet-400/10 dark:text-violet-300">
+      <span className="flex h-20 w-20 items-center justify-center rounded-full bg-violet-50 text-violet-500 dark:bg-[#1e0a3c] dark:text-violet-300">
         <Megaphone size={40} weight="light" aria-hidden="true" />
       </span>
       <p className="mt-4 text-base font-bold text-gray-800 dark:text-gray-100">Pengumuman tidak ditemukan</p>

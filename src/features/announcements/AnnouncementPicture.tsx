@@ -20,7 +20,7 @@ export function AnnouncementPicture({ src, pictureClassName, bandClassName }: An
         loading="lazy"
         decoding="async"
         onError={() => setFailed(src)}
-        className={`w-full bg-violet-50 object-cover dark:bg-violet-400/10 ${pictureClassName}`}
+        className={`w-full bg-violet-50 object-cover dark:bg-[#1e0a3c] ${pictureClassName}`}
       />
     );
   }
@@ -28,7 +28,7 @@ export function AnnouncementPicture({ src, pictureClassName, bandClassName }: An
     <div
       data-testid="announcement-band"
       aria-hidden="true"
-      className={`flex w-full items-center justify-center bg-violet-50 text-violet-300 dark:bg-violet-400/10 dark:text-violet-300/40 ${bandClassName}`}
+      className={`flex w-full items-center justify-center bg-violet-50 text-violet-300 dark:bg-[#1e0a3c] dark:text-violet-300/40 ${bandClassName}`}
     >
       <Megaphone size={44} weight="light" />
     </div>

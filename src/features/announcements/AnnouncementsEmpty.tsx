@@ -4,7 +4,7 @@ import { Megaphone } from '@phosphor-icons/react/dist/csr/Megaphone';
 export function AnnouncementsEmpty({ term }: { term: string }) {
   return (
     <div className="flex animate-fade-up flex-col items-center px-6 py-14 text-center">
-      <span className="flex h-20 w-20 items-center justify-center rounded-full bg-violet-50 text-violet-500 dark:bg-violet-400/10 dark:text-violet-300">
+      <span className="flex h-20 w-20 items-center justify-center rounded-full bg-violet-50 text-violet-500 dark:bg-[#1e0a3c] dark:text-violet-300">
         <Megaphone size={40} weight="light" aria-hidden="true" />
       </span>
       <p className="mt-4 text-base font-bold text-gray-800 dark:text-gray-100">Tidak ada pengumuman</p>

@@ -37,14 +37,14 @@ export function NotificationRow({ item, index, onOpen }: NotificationRowProps) {
         <span className="min-w-0 flex-1">
           <span className="flex items-start justify-between gap-2">
             <span
-              className={`min-w-0 text-sm text-gray-900 dark:text-gray-100 ${unread ? 'font-bold' : 'font-medium'}`}
+              className={`min-w-0 text-sm text-gray-900 [overflow-wrap:anywhere] dark:text-gray-100 ${unread ? 'font-bold' : 'font-medium'}`}
             >
               {unread && <span className="sr-only">Belum dibaca: </span>}
               {item.judul}
             </span>
             {time && <span className="shrink-0 text-[11px] text-gray-500 dark:text-gray-400">{time}</span>}
           </span>
-          <span className="mt-0.5 line-clamp-2 text-xs text-gray-600 dark:text-gray-300">{item.pesan}</span>
+          <span className="mt-0.5 line-clamp-2 text-xs text-gray-600 [overflow-wrap:anywhere] dark:text-gray-300">{item.pesan}</span>
           <span className="mt-1 block text-[11px] text-gray-500 dark:text-gray-400">Tap untuk baca selengkapnya →</span>
         </span>
       </button>

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, service, serveDuringTests } from '../../test/msw';
 import { useUnreadStore } from '../../core/chrome/unreadStore';
+import { adapter } from '@bridge/adapter';
 import { pushService } from '../../core/bridge/push';
 import { forgetPushListeners, registerPushNotifications } from './registerPushNotifications';
 import { removePushToken } from './removePushToken';
@@ -78,5 +79,20 @@ describe('removePushToken offline', () => {
     expect(JSON.stringify(error.mock.calls)).not.toContain('secret-session-token');
     await phone().deliverPush({ title: 'x' });
     expect(phone().scheduled).toHaveLength(0);
+  });
+});
+
+describe('in a browser', () => {
+  it('registers nothing, and signing out sends no DELETE and leaves the push service alone', async () => {
+    const seen = answerPushRequests();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(adapter, 'isNative').mockReturnValue(false);
+    const removedBefore = phone().pushListenersRemoved;
+    await registerPushNotifications();
+    await removePushToken();
+    await settle();
+    expect(info).toHaveBeenCalledWith('FCM: skip di browser');
+    expect(seen).toEqual([]);
+    expect(phone().pushListenersRemoved).toBe(removedBefore);
   });
 });
