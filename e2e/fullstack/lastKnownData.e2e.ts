@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, waitForSplash } from '../fixtures';
-import { everythingStored, goOffline, offlineSwitch, waitUntilStored } from '../offline/lastKnown';
+import { everythingStored, goOffline, offlineSwitch, openedStore, waitUntilStored } from '../offline/lastKnown';
 
 const STUDENT_CARD = 'Data santri';
 
@@ -33,13 +33,18 @@ test('a start without a network shows what the phone saw last, sealed at rest', 
   const { notification, achievement } = await newestRecords(request);
   const student = await signIn(page);
   // Moving inside the app, as a guardian does: one cache for the whole visit.
+  await page.getByRole('link', { name: 'Tabungan' }).first().click();
+  const balance = page.getByTestId('balance-amount');
+  await expect(balance).toHaveText(/^Rp/);
+  const shownBalance = (await balance.textContent())!;
+  await page.goBack();
   await page.getByRole('link', { name: 'Prestasi' }).first().click();
   await expect(page.getByText(achievement).first()).toBeVisible();
   await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Notifikasi' }).click();
   await expect(page.getByText(notification).first()).toBeVisible();
-  await waitUntilStored(page, student, notification, achievement);
-  expect(await everythingStored(page)).not.toContain(student);
-  expect(await everythingStored(page)).not.toContain(notification);
+  await waitUntilStored(page, student, notification, achievement, '"saldo"');
+  const stored = await everythingStored(page);
+  for (const clear of [student, notification, achievement, shownBalance.replace(/\D/g, '')]) expect(stored).not.toContain(clear);
 
   await goOffline(page);
   await page.goto('/home');
@@ -52,6 +57,9 @@ test('a start without a network shows what the phone saw last, sealed at rest', 
   await page.goto('/prestasi');
   await waitForSplash(page);
   await expect(page.getByText(achievement).first()).toBeVisible();
+  await page.goto('/tabungan');
+  await waitForSplash(page);
+  await expect(page.getByTestId('balance-amount')).toHaveText(shownBalance);
 });
 
 test('a session that the service ended leaves nothing to show offline', async ({ page, request }) => {
@@ -71,4 +79,22 @@ test('a session that the service ended leaves nothing to show offline', async ({
   await page.goto('/home');
   await waitForSplash(page);
   await expect(page.getByText(student, { exact: true })).toHaveCount(0);
+});
+
+test('signing out, also without a network, takes the key and the data with it', async ({ page }) => {
+  const student = await signIn(page);
+  await waitUntilStored(page, student);
+  await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Profil' }).click();
+  await goOffline(page);
+  await page.evaluate(() => window.simulatedPhone!.setNetwork(false));
+  await page.getByRole('button', { name: 'Keluar dari Akun' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.cache_key'))).toBeNull();
+  expect(await openedStore(page)).toBe('');
+  expect(await everythingStored(page)).not.toContain(student);
+
+  await page.reload();
+  await waitForSplash(page);
+  await expect(page.getByRole('button', { name: 'Masuk Sekarang' })).toBeVisible();
+  await expect(page.getByText(student)).toHaveCount(0);
 });
