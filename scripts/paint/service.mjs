@@ -2,8 +2,17 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+function stop(child) {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', resolve);
+    child.kill('SIGTERM');
+  });
+}
+
 export function startService({ dir, staticDir }) {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  // One process (no npx in between), so that stopping it stops the service.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     env: {
       ...process.env,
       HOST: '127.0.0.1',
@@ -21,7 +30,7 @@ export function startService({ dir, staticDir }) {
     child.stdout.on('data', (chunk) => {
       output += chunk;
       const found = /listening on (http:\/\/\S+)/.exec(output);
-      if (found) resolve({ url: found[1], stop: () => child.kill('SIGTERM') });
+      if (found) resolve({ url: found[1], stop: () => stop(child) });
     });
     child.on('exit', (code) => reject(new Error(`The service stopped before listening (exit ${code}):\n${output}`)));
   });
