@@ -2,13 +2,15 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { precompress } from './vite-plugins/precompress.ts';
+import { splashFirst } from './vite-plugins/splashFirst.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // The e2e build swaps the phone bridge for the simulated phone; the production
 // bundle never resolves the simulated module at all.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), splashFirst(), precompress()],
   resolve: {
     alias: {
       '@bridge/adapter':

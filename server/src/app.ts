@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -35,6 +36,8 @@ export interface BuildOptions {
 }
 
 const JSON_LIMIT = 64 * 1024;
+// Replies smaller than this gain less from compression than its cost.
+const COMPRESS_ABOVE_BYTES = 1024;
 
 const SERVER_FAILURE = 'Terjadi kesalahan pada server. Coba lagi nanti.';
 
@@ -195,6 +198,12 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   app.register(
     async (api) => {
+      // JSON replies only: pictures and documents are compressed already (their types say so).
+      await api.register(compress, {
+        encodings: ['br', 'gzip'],
+        threshold: COMPRESS_ABOVE_BYTES,
+        globalDecompression: false,
+      });
       api.addHook('onRequest', (request, _reply, done) => {
         if (request.routeOptions.config.public) return done();
         try {
@@ -241,7 +250,10 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       root: settings.staticDir,
       prefix: '/',
       wildcard: true,
+      // The build writes `.br` and `.gz` beside each text file; the one the phone accepts is sent, with `Vary`.
+      preCompressed: true,
       setHeaders(res, path) {
+        // Hashed names change with their content; everything else is asked for again each time.
         if (/[\\/]assets[\\/]/.test(path)) res.header('Cache-Control', 'public, max-age=31536000, immutable');
         else res.header('Cache-Control', 'no-cache');
       },

@@ -7,6 +7,7 @@ import { useThemeStore } from '../core/theme/themeStore';
 import { registerPushNotifications } from '../features/notifications';
 import { AppRoot } from './AppRoot';
 import { createQueryClient } from './queryClient';
+import pageHtml from '../../index.html?raw';
 
 vi.mock('../features/notifications', () => ({ registerPushNotifications: vi.fn(async () => undefined) }));
 
@@ -37,7 +38,15 @@ function slowRestore() {
   return () => act(() => finish());
 }
 
+/** The page as it arrives: its splash and the style that paints it, before any script. */
+function layPage() {
+  const page = new DOMParser().parseFromString(pageHtml, 'text/html');
+  document.head.replaceChildren(...[...page.head.querySelectorAll('style')].map((n) => document.importNode(n, true)));
+  document.body.replaceChildren(document.importNode(page.getElementById('splash')!, true));
+}
+
 beforeEach(() => {
+  layPage();
   vi.useFakeTimers();
   useAuthStore.setState(initialAuth, true);
   useThemeStore.setState({ isDark: false });
@@ -55,16 +64,24 @@ describe('splash', () => {
     const finishRestore = slowRestore();
     renderRoot();
     await act(() => vi.advanceTimersByTimeAsync(6000));
-    expect(splash()).toHaveStyle({ opacity: '1' });
+    expect(splash()).not.toHaveStyle({ opacity: '0' });
     finishRestore();
     await act(() => vi.advanceTimersByTimeAsync(2499));
-    expect(splash()).toHaveStyle({ opacity: '1' });
+    expect(splash()).not.toHaveStyle({ opacity: '0' });
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(splash()).toHaveStyle({ opacity: '0' });
     await act(() => vi.advanceTimersByTimeAsync(499));
     expect(splash()).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(splash()).toBeNull();
+  });
+
+  it("takes over the page's own splash instead of drawing a second one", async () => {
+    const painted = splash();
+    renderRoot();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getAllByTestId('splash')).toHaveLength(1);
+    expect(splash()).toBe(painted);
   });
 
   it('never comes back in the same run, not even after sign-out', async () => {
