@@ -3,7 +3,7 @@ import { CaretRight } from '@phosphor-icons/react/dist/csr/CaretRight';
 import { Trophy } from '@phosphor-icons/react/dist/csr/Trophy';
 import { formatAchievementDate } from './achievementDates';
 import type { ShownAchievement } from './achievementList';
-import { cardRiseStyle } from './pointsAnimations';
+import { cardRiseStyle } from './cardAnimations';
 import { ACHIEVEMENT_THEME } from './pointsTheme';
 import { PointsCardFrame } from './PointsCardFrame';
 

@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { healthRecordsQuery, type HealthRecordSummary } from './healthRecordsApi';
 import { filterHealthRecords, groupRecordsByMonth } from './healthRecordGroups';
-import { HealthBand, HealthTopBar } from './HealthTopBar';
+import { HealthBand } from './HealthBand';
+import { BRAND_BAR, RecordsTopBar } from './RecordsTopBar';
 import { HealthHero } from './HealthHero';
 import { HealthSearchField } from './HealthSearchField';
 import { HealthListPlaceholder } from './HealthListPlaceholder';
@@ -24,7 +25,7 @@ export function HealthRecordListScreen() {
 
   return (
     <div className="min-h-screen bg-page dark:bg-page-dark">
-      <HealthTopBar title="Riwayat Kesehatan" onBack={() => void navigate('/home')} />
+      <RecordsTopBar title="Riwayat Kesehatan" className={BRAND_BAR} onBack={() => void navigate('/home')} />
       <HealthBand />
       <main className="relative mx-auto -mt-12 flex w-full max-w-3xl flex-col gap-4 px-4 pb-[calc(60px+env(safe-area-inset-bottom)+24px)]">
         <HealthHero count={records.length} />

@@ -1,0 +1,69 @@
+import type { Locator } from '@playwright/test';
+import { expect, ok, open, setDarkMode, test, type FakeService } from '../fixtures';
+import { FULL_RECORD, HEALTH_RECORDS } from '../health/healthData';
+import { achievements, FULL_ACHIEVEMENT, listData } from './achievementData';
+import { FULL_VIOLATION, violationListData, violations } from './violationData';
+
+const GREEN = { light: 'rgb(10, 104, 50)', dark: 'rgb(7, 94, 45)' };
+const RED = { light: 'rgb(153, 27, 27)', dark: 'rgb(127, 29, 29)' };
+
+const screens: { path: string; answer: (api: FakeService) => unknown; title: string; colour: typeof GREEN }[] = [
+  { path: '/prestasi', answer: (api) => api.on('GET', '/prestasi', ok(listData(achievements(2), false))), title: 'Prestasi Santri', colour: GREEN },
+  { path: '/prestasi/1', answer: (api) => api.on('GET', '/prestasi/1', ok(FULL_ACHIEVEMENT)), title: 'Detail Prestasi', colour: GREEN },
+  { path: '/pelanggaran', answer: (api) => api.on('GET', '/pelanggaran', ok(violationListData(violations(2), false))), title: 'Pelanggaran Santri', colour: RED },
+  { path: '/pelanggaran/1', answer: (api) => api.on('GET', '/pelanggaran/1', ok(FULL_VIOLATION)), title: 'Detail Pelanggaran', colour: RED },
+  { path: '/kesehatan', answer: (api) => api.on('GET', '/rekam-medis', ok(HEALTH_RECORDS)), title: 'Riwayat Kesehatan', colour: GREEN },
+  { path: '/kesehatan/38', answer: (api) => api.on('GET', '/rekam-medis/38', ok(FULL_RECORD)), title: 'Detail Rekam Medis', colour: GREEN },
+];
+
+test.beforeEach(async ({ phone }) => {
+  await phone.signedIn();
+});
+
+for (const screen of screens) {
+  test(`${screen.path}: the fixed top bar in its colour, light and dark, the title on one line`, async ({ page, api }) => {
+    screen.answer(api);
+    await open(page, screen.path);
+    const bar = page.locator('header').filter({ has: page.getByRole('heading', { level: 1, name: screen.title }) });
+    await expect(bar).toHaveCSS('position', 'fixed');
+    await expect(bar).toHaveCSS('background-color', screen.colour.light);
+    await expect(bar.getByRole('heading')).toHaveCSS('white-space', 'nowrap');
+    await expect(bar.getByRole('heading')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await setDarkMode(page, true);
+    await expect(bar).toHaveCSS('background-color', screen.colour.dark);
+  });
+}
+
+/** Name, duration and delay (in ms) of each element's entrance. */
+const entrances = (cards: Locator) =>
+  cards.evaluateAll((els) =>
+    els.map((el) => {
+      const style = getComputedStyle(el);
+      return [style.animationName, style.animationDuration, Math.round(parseFloat(style.animationDelay) * 1000)];
+    }),
+  );
+
+const rise = (delays: number[]) => delays.map((delay) => ['record-card-rise', '0.4s', delay]);
+
+test('achievement and violation cards rise one after another; "Muat Lagi" fades in after the last', async ({ page, api }) => {
+  api.on('GET', '/prestasi', ok(listData(achievements(4), true)));
+  api.on('GET', '/pelanggaran', ok(violationListData(violations(3), true)));
+  for (const [path, list, count] of [['/prestasi', 'Daftar prestasi', 4], ['/pelanggaran', 'Daftar pelanggaran', 3]] as const) {
+    await open(page, path);
+    const cards = page.getByRole('list', { name: list }).locator('li > *');
+    await expect(cards).toHaveCount(count);
+    expect(await entrances(cards)).toEqual(rise(Array.from({ length: count }, (_, i) => i * 50)));
+    const moreRow = page.getByRole('button', { name: 'Muat Lagi' }).locator('..');
+    expect(await entrances(moreRow)).toEqual([['record-fade-in', '0.3s', count * 50]]);
+  }
+});
+
+test('health rows rise by their position within their month', async ({ page, api }) => {
+  api.on('GET', '/rekam-medis', ok(HEALTH_RECORDS));
+  await open(page, '/kesehatan');
+  await expect(page.locator('main ul a')).toHaveCount(5);
+  const months = page.locator('main section[aria-label]');
+  expect(await entrances(months.nth(0).locator('li > a'))).toEqual(rise([0, 50]));
+  expect(await entrances(months.nth(1).locator('li > a'))).toEqual(rise([0, 50]));
+  expect(await entrances(months.nth(2).locator('li > a'))).toEqual(rise([0]));
+});
