@@ -11,7 +11,7 @@ import { achievementDetailQuery, achievementListQuery } from './achievementQueri
 import { PointsEmptyState } from './PointsEmptyState';
 import { PointsListPage } from './PointsListPage';
 import { PointsLoadMoreButton } from './PointsLoadMoreButton';
-import { PointsSearchField } from './PointsSearchField';
+import { RecordsSearchField } from './RecordsSearchField';
 import { ACHIEVEMENT_THEME } from './pointsTheme';
 import { useDetailPrefetch } from './useDetailPrefetch';
 import { useSettledSearch } from './useSettledSearch';
@@ -43,7 +43,7 @@ export function AchievementListScreen() {
       heroText="Semua prestasi dan penghargaan yang diraih santri VOVA Hikmara"
       points={shown.length > 0 ? achievementPointsTotal(shown) : null}
     >
-      <PointsSearchField
+      <RecordsSearchField
         value={search.typed}
         onChange={search.setTyped}
         placeholder="Cari nama prestasi..."

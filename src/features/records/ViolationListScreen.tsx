@@ -5,7 +5,7 @@ import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
 import { PointsEmptyState } from './PointsEmptyState';
 import { PointsListPage } from './PointsListPage';
 import { PointsLoadMoreButton } from './PointsLoadMoreButton';
-import { PointsSearchField } from './PointsSearchField';
+import { RecordsSearchField } from './RecordsSearchField';
 import { VIOLATION_THEME } from './pointsTheme';
 import { useDetailPrefetch } from './useDetailPrefetch';
 import { useSettledSearch } from './useSettledSearch';
@@ -37,7 +37,7 @@ export function ViolationListScreen() {
       heroText="Catatan pelanggaran dan pembinaan santri VOVA Hikmara"
       points={shown.length > 0 ? violationPointsTotal(shown) : null}
     >
-      <PointsSearchField
+      <RecordsSearchField
         value={search.typed}
         onChange={search.setTyped}
         placeholder="Cari jenis pelanggaran..."
