@@ -67,3 +67,20 @@ test('health rows rise by their position within their month', async ({ page, api
   expect(await entrances(months.nth(1).locator('li > a'))).toEqual(rise([0, 50]));
   expect(await entrances(months.nth(2).locator('li > a'))).toEqual(rise([0]));
 });
+
+test.describe('west of Greenwich', () => {
+  // Read as UTC, a bare day would fall on the evening before here.
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('cards, health rows and the achievement detail show the day as written', async ({ page, api }) => {
+    api.on('GET', '/prestasi', ok(listData([{ id: 1, nama_prestasi: 'Juara 1 MHQ', tanggal: '2025-01-05' }], false)));
+    api.on('GET', '/prestasi/1', ok(FULL_ACHIEVEMENT));
+    api.on('GET', '/rekam-medis', ok([{ id: 1, keluhan: 'Pusing', tanggal: '2025-01-01' }]));
+    await open(page, '/prestasi');
+    await expect(page.getByRole('list', { name: 'Daftar prestasi' })).toContainText('5 Jan 2025');
+    await open(page, '/prestasi/1');
+    await expect(page.getByText('Minggu, 5 Januari 2025')).toBeVisible();
+    await open(page, '/kesehatan');
+    await expect(page.getByRole('region', { name: 'Januari 2025' }).getByRole('link')).toContainText('1 Jan 2025');
+  });
+});

@@ -4,7 +4,7 @@ import { CaretRight } from '@phosphor-icons/react/dist/csr/CaretRight';
 import { FirstAidKit } from '@phosphor-icons/react/dist/csr/FirstAidKit';
 import { segment } from '../../core/api';
 import type { ListedHealthRecord } from './healthRecordGroups';
-import { formatRecordDate } from './healthRecordDate';
+import { formatRecordDate } from './recordDates';
 import { cardRiseStyle } from './cardAnimations';
 
 interface HealthRecordRowProps {
