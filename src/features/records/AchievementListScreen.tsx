@@ -8,7 +8,7 @@ import { AchievementFilterSheet } from './AchievementFilterSheet';
 import { AchievementListPlaceholder } from './AchievementListPlaceholder';
 import { achievementPointsTotal, readAchievementList, searchAchievements } from './achievementList';
 import { achievementDetailQuery, achievementListQuery } from './achievementQueries';
-import { PointsEmptyState } from './PointsEmptyState';
+import { RecordsEmptyState } from './RecordsEmptyState';
 import { PointsListPage } from './PointsListPage';
 import { PointsLoadMoreButton } from './PointsLoadMoreButton';
 import { RecordsSearchField } from './RecordsSearchField';
@@ -58,7 +58,7 @@ export function AchievementListScreen() {
       {query.isPending ? (
         <AchievementListPlaceholder />
       ) : shown.length === 0 ? (
-        <PointsEmptyState
+        <RecordsEmptyState
           Glyph={Trophy}
           tileClassName={ACHIEVEMENT_THEME.tile}
           {...(narrowed

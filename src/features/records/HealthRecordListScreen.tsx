@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { ClipboardText } from '@phosphor-icons/react/dist/csr/ClipboardText';
 import { useNavigate } from 'react-router';
 import { healthRecordsQuery, type HealthRecordSummary } from './healthRecordsApi';
 import { filterHealthRecords, groupRecordsByMonth } from './healthRecordGroups';
@@ -8,7 +9,7 @@ import { BRAND_BAR, RecordsTopBar } from './RecordsTopBar';
 import { HealthHero } from './HealthHero';
 import { RecordsSearchField } from './RecordsSearchField';
 import { HealthListPlaceholder } from './HealthListPlaceholder';
-import { HealthEmptyState } from './HealthEmptyState';
+import { RecordsEmptyState } from './RecordsEmptyState';
 import { HealthMonthSection } from './HealthMonthSection';
 import { useSettledSearch } from './useSettledSearch';
 
@@ -38,7 +39,13 @@ export function HealthRecordListScreen() {
         {list.isPending ? (
           <HealthListPlaceholder />
         ) : passing.length === 0 ? (
-          <HealthEmptyState searching={search.settled !== ''} />
+          <RecordsEmptyState
+            Glyph={ClipboardText}
+            tileClassName="bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400"
+            {...(search.settled !== ''
+              ? { title: 'Pencarian tidak ditemukan', text: 'Coba gunakan kata kunci lain' }
+              : { title: 'Belum ada riwayat kesehatan', text: 'Riwayat rekam medis santri akan muncul di sini' })}
+          />
         ) : (
           <div
             aria-busy={list.isFetching}

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import { PointsEmptyState } from './PointsEmptyState';
+import { RecordsEmptyState } from './RecordsEmptyState';
 import { PointsListPage } from './PointsListPage';
 import { PointsLoadMoreButton } from './PointsLoadMoreButton';
 import { RecordsSearchField } from './RecordsSearchField';
@@ -49,7 +49,7 @@ export function ViolationListScreen() {
       {query.isPending ? (
         <ViolationListPlaceholder />
       ) : shown.length === 0 ? (
-        <PointsEmptyState
+        <RecordsEmptyState
           Glyph={WarningCircle}
           tileClassName={VIOLATION_THEME.tile}
           {...(search.settled !== ''
