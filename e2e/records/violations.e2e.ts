@@ -114,6 +114,8 @@ test.describe('violation detail', () => {
       'Ustadz Ridwan Maulana',
     ]);
     await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toHaveCount(0);
+    // One request per visit.
+    expect(api.seen('GET', '/pelanggaran/1')).toHaveLength(1);
   });
 
   const cases = [
