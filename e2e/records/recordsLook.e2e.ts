@@ -7,13 +7,13 @@ import { FULL_VIOLATION, violationListData, violations } from './violationData';
 const GREEN = { light: 'rgb(10, 104, 50)', dark: 'rgb(7, 94, 45)' };
 const RED = { light: 'rgb(153, 27, 27)', dark: 'rgb(127, 29, 29)' };
 
-const screens: { path: string; answer: (api: FakeService) => unknown; title: string; colour: typeof GREEN }[] = [
-  { path: '/prestasi', answer: (api) => api.on('GET', '/prestasi', ok(listData(achievements(2), false))), title: 'Prestasi Santri', colour: GREEN },
-  { path: '/prestasi/1', answer: (api) => api.on('GET', '/prestasi/1', ok(FULL_ACHIEVEMENT)), title: 'Detail Prestasi', colour: GREEN },
-  { path: '/pelanggaran', answer: (api) => api.on('GET', '/pelanggaran', ok(violationListData(violations(2), false))), title: 'Pelanggaran Santri', colour: RED },
-  { path: '/pelanggaran/1', answer: (api) => api.on('GET', '/pelanggaran/1', ok(FULL_VIOLATION)), title: 'Detail Pelanggaran', colour: RED },
-  { path: '/kesehatan', answer: (api) => api.on('GET', '/rekam-medis', ok(HEALTH_RECORDS)), title: 'Riwayat Kesehatan', colour: GREEN },
-  { path: '/kesehatan/38', answer: (api) => api.on('GET', '/rekam-medis/38', ok(FULL_RECORD)), title: 'Detail Rekam Medis', colour: GREEN },
+const screens: { path: string; answer: (api: FakeService) => unknown; title: string; colour: typeof GREEN; band: boolean }[] = [
+  { path: '/prestasi', answer: (api) => api.on('GET', '/prestasi', ok(listData(achievements(2), false))), title: 'Prestasi Santri', colour: GREEN, band: true },
+  { path: '/prestasi/1', answer: (api) => api.on('GET', '/prestasi/1', ok(FULL_ACHIEVEMENT)), title: 'Detail Prestasi', colour: GREEN, band: false },
+  { path: '/pelanggaran', answer: (api) => api.on('GET', '/pelanggaran', ok(violationListData(violations(2), false))), title: 'Pelanggaran Santri', colour: RED, band: true },
+  { path: '/pelanggaran/1', answer: (api) => api.on('GET', '/pelanggaran/1', ok(FULL_VIOLATION)), title: 'Detail Pelanggaran', colour: RED, band: false },
+  { path: '/kesehatan', answer: (api) => api.on('GET', '/rekam-medis', ok(HEALTH_RECORDS)), title: 'Riwayat Kesehatan', colour: GREEN, band: true },
+  { path: '/kesehatan/38', answer: (api) => api.on('GET', '/rekam-medis/38', ok(FULL_RECORD)), title: 'Detail Rekam Medis', colour: GREEN, band: true },
 ];
 
 test.beforeEach(async ({ phone }) => {
@@ -29,6 +29,9 @@ for (const screen of screens) {
     await expect(bar).toHaveCSS('background-color', screen.colour.light);
     await expect(bar.getByRole('heading')).toHaveCSS('white-space', 'nowrap');
     await expect(bar.getByRole('heading')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    // Where the band continues the bar, a shadow would draw a seam between them.
+    if (screen.band) await expect(bar).toHaveCSS('box-shadow', 'none');
+    else await expect(bar).not.toHaveCSS('box-shadow', 'none');
     await setDarkMode(page, true);
     await expect(bar).toHaveCSS('background-color', screen.colour.dark);
   });

@@ -4,7 +4,7 @@ import { ArrowLeft } from '@phosphor-icons/react/dist/csr/ArrowLeft';
 
 interface RecordsTopBarProps {
   title: string;
-  /** The bar's colours: brand green, or dark red on the violation screens. */
+  /** The bar's colours (brand green, or dark red on the violation screens); a shadow only where no band continues it. */
   className: string;
   /** A link to this route (not a step back in the history), or a button that runs `onBack`. */
   backTo?: string;
@@ -25,7 +25,7 @@ const BACK =
 export function RecordsTopBar({ title, className, backTo, onBack }: RecordsTopBarProps) {
   const glyph: ReactNode = <ArrowLeft size={22} weight="bold" aria-hidden="true" />;
   return (
-    <header className={`fixed inset-x-0 top-0 z-30 pt-[env(safe-area-inset-top)] shadow-sm ${className}`}>
+    <header className={`fixed inset-x-0 top-0 z-30 pt-[env(safe-area-inset-top)] ${className}`}>
       <div className="mx-auto flex h-14 w-full max-w-3xl items-center gap-2 px-2">
         {backTo !== undefined ? (
           <Link to={backTo} aria-label="Kembali" className={BACK}>
