@@ -87,3 +87,31 @@ test.describe('west of Greenwich', () => {
     await expect(page.getByRole('region', { name: 'Januari 2025' }).getByRole('link')).toContainText('1 Jan 2025');
   });
 });
+
+for (const { path, list, detail, fence, reply } of [
+  { path: '/prestasi', list: ok(listData(achievements(3), false)), detail: '/prestasi/2', fence: '/prestasi/3', reply: ok(FULL_ACHIEVEMENT) },
+  { path: '/pelanggaran', list: ok(violationListData(violations(3), false)), detail: '/pelanggaran/2', fence: '/pelanggaran/3', reply: ok(FULL_VIOLATION) },
+]) {
+  test(`${path}: a detail fetched ahead is asked for again only once it is 5 minutes old`, async ({ page, api }) => {
+    await page.clock.install();
+    api.on('GET', path, list);
+    api.on('GET', detail, reply);
+    api.on('GET', fence, reply);
+    await open(page, path);
+    const card = page.getByRole('button', { name: /#2/ });
+    const away = () => page.mouse.move(0, 0);
+    await card.hover();
+    await expect.poll(() => api.seen('GET', detail).length).toBe(1);
+    await away();
+    await page.clock.fastForward('04:50');
+    await card.hover();
+    // The third card's own fetch ahead fences the second's: had it gone out, it would be seen first.
+    await page.getByRole('button', { name: /#3/ }).hover();
+    await expect.poll(() => api.seen('GET', fence).length).toBe(1);
+    expect(api.seen('GET', detail)).toHaveLength(1);
+    await away();
+    await page.clock.fastForward('00:11');
+    await card.hover();
+    await expect.poll(() => api.seen('GET', detail).length).toBe(2);
+  });
+}
