@@ -97,6 +97,36 @@ test.describe('attachments', () => {
     });
   }
 
+  test('a picture is as wide as the card and at most 200 px high, cropped rather than stretched', async ({ page, api }) => {
+    // A wide strip keeps its own height; a tall picture stops at 200 px.
+    await page.route('https://files.sekolah.test/a/strip.png', (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="50"><rect width="400" height="50" fill="#9ec9b0"/></svg>',
+      }),
+    );
+    const sizes: Record<string, { width: number; height: number; fit: string; card: number }> = {};
+    for (const [name, address] of [
+      ['strip', 'https://files.sekolah.test/a/strip.png'],
+      ['tall', 'https://files.sekolah.test/a/rontgen.png'],
+    ]) {
+      api.on('GET', '/rekam-medis/1', ok({ id: 1, keluhan: 'Terkilir', lampiran_url: address }));
+      await open(page, '/kesehatan/1');
+      const picture = card(page, 'Lampiran').getByRole('img', { name: 'Lampiran rekam medis' });
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+      sizes[name] = await picture.evaluate((img) => ({
+        width: img.getBoundingClientRect().width,
+        height: img.getBoundingClientRect().height,
+        fit: getComputedStyle(img).objectFit,
+        card: img.closest('section')!.querySelector('div')!.getBoundingClientRect().width,
+      }));
+    }
+    expect(sizes.strip.width).toBeCloseTo(sizes.strip.card, 0);
+    expect(sizes.strip.height).toBeCloseTo(sizes.strip.width / 8, 0);
+    expect(sizes.tall.height).toBe(200);
+    expect(sizes.tall.fit).toBe('cover');
+  });
+
   test('the picture opens the viewer; its cross closes it, and back with it open leaves the screen', async ({ page, api }) => {
     const address = 'https://files.sekolah.test/a/rontgen.png';
     api.on('GET', '/rekam-medis', ok(HEALTH_RECORDS));

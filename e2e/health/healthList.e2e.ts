@@ -125,8 +125,11 @@ test.describe('empty and failed lists', () => {
       ok([null, 'catatan', { id: 5, keluhan: 'Flu', tanggal: '05/01/2025' }, { id: 6, keluhan: null, diagnosa: 7, tanggal: '2025-03-04' }]),
     );
     await open(page, '/kesehatan');
-    await expect(monthLabels(page)).toHaveText(['Maret 2025', 'Tanggal tidak diketahui']);
-    await expect(month(page, 'Tanggal tidak diketahui').getByRole('link')).toHaveText(/Flu-$/);
+    // A date naming no month is left out like a missing one; the hero still counts it.
+    await expect(monthLabels(page)).toHaveText(['Maret 2025']);
+    await expect(rows(page)).toHaveText([/-4 Mar 2025$/]);
+    await expect(page.getByText('Flu', { exact: true })).toHaveCount(0);
+    await expect(heroCount(page)).toHaveText('2Catatan');
     await expect(page.getByText('Invalid Date')).toHaveCount(0);
   });
 });

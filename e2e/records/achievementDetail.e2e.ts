@@ -40,6 +40,8 @@ test('a full record: overline, rank badge, the five rows, the certificate and fo
   const boxes = await photos.evaluateAll((imgs) => imgs.map((i) => i.getBoundingClientRect().top));
   expect(boxes[0]).toBe(boxes[2]);
   expect(boxes[3]).toBeGreaterThan(boxes[0]);
+  // One request per visit.
+  expect(api.seen('GET', '/prestasi/1')).toHaveLength(1);
 });
 
 test('the viewer opens a photo, closes beside it but not on it; back with it open leaves the screen', async ({ page, api }) => {

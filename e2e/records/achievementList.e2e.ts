@@ -66,7 +66,14 @@ test('the points chip sums the shown achievements; a search goes back to the fir
   await expect(page.getByText('Pencarian tidak ditemukan')).toBeVisible();
   await expect(page.getByText('Coba gunakan kata kunci lain')).toBeVisible();
   await expect(pointsChip(page)).toHaveCount(0);
-  expect(queriesOf(api, '/prestasi').at(-1)).toEqual({ per_page: '15', page: '1' });
+  // The first page comes from the cache at once and is asked for again behind it, once.
+  await expect
+    .poll(() => queriesOf(api, '/prestasi'))
+    .toEqual([
+      { per_page: '15', page: '1' },
+      { per_page: '30', page: '1' },
+      { per_page: '15', page: '1' },
+    ]);
 
   await page.getByRole('searchbox', { name: 'Cari nama prestasi' }).fill('mhq');
   await expect(cards(page)).toHaveCount(3);

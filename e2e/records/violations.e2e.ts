@@ -35,7 +35,14 @@ test.describe('violations list', () => {
 
     await page.getByRole('searchbox', { name: 'Cari jenis pelanggaran' }).fill('keluar pondok');
     await expect(page.getByText('Pencarian tidak ditemukan')).toBeVisible();
-    expect(queriesOf(api, '/pelanggaran').at(-1)).toEqual({ per_page: '15', page: '1' });
+    // The first page comes from the cache at once and is asked for again behind it, once.
+    await expect
+      .poll(() => queriesOf(api, '/pelanggaran'))
+      .toEqual([
+        { per_page: '15', page: '1' },
+        { per_page: '30', page: '1' },
+        { per_page: '15', page: '1' },
+      ]);
     await page.getByRole('searchbox', { name: 'Cari jenis pelanggaran' }).fill('TELEPON');
     await expect(cards(page)).toHaveCount(5);
     await expect(page.getByText('25', { exact: true })).toBeVisible();
@@ -107,6 +114,8 @@ test.describe('violation detail', () => {
       'Ustadz Ridwan Maulana',
     ]);
     await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toHaveCount(0);
+    // One request per visit.
+    expect(api.seen('GET', '/pelanggaran/1')).toHaveLength(1);
   });
 
   const cases = [

@@ -1,9 +1,9 @@
 import { CalendarBlank } from '@phosphor-icons/react/dist/csr/CalendarBlank';
 import { CaretRight } from '@phosphor-icons/react/dist/csr/CaretRight';
 import { Trophy } from '@phosphor-icons/react/dist/csr/Trophy';
-import { formatAchievementDate } from './achievementDates';
+import { formatRecordDate } from './recordDates';
 import type { ShownAchievement } from './achievementList';
-import { cardRiseStyle } from './pointsAnimations';
+import { cardRiseStyle } from './cardAnimations';
 import { ACHIEVEMENT_THEME } from './pointsTheme';
 import { PointsCardFrame } from './PointsCardFrame';
 
@@ -24,7 +24,7 @@ export function AchievementCard({ achievement, position, onTap, onPointerEnter }
         <span className="block truncate text-sm font-bold text-gray-900 dark:text-gray-100">{achievement.name}</span>
         <span className="mt-1 flex items-center gap-1 text-xs text-gray-600 dark:text-gray-400">
           <CalendarBlank size={12} className={ACHIEVEMENT_THEME.accentGlyph} aria-hidden="true" />
-          {formatAchievementDate(achievement.tanggal)}
+          {formatRecordDate(achievement.tanggal)}
         </span>
       </span>
       <CaretRight size={16} className="shrink-0 text-gray-300 dark:text-gray-600" aria-hidden="true" />

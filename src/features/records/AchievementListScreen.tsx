@@ -8,10 +8,10 @@ import { AchievementFilterSheet } from './AchievementFilterSheet';
 import { AchievementListPlaceholder } from './AchievementListPlaceholder';
 import { achievementPointsTotal, readAchievementList, searchAchievements } from './achievementList';
 import { achievementDetailQuery, achievementListQuery } from './achievementQueries';
-import { PointsEmptyState } from './PointsEmptyState';
+import { RecordsEmptyState } from './RecordsEmptyState';
 import { PointsListPage } from './PointsListPage';
 import { PointsLoadMoreButton } from './PointsLoadMoreButton';
-import { PointsSearchField } from './PointsSearchField';
+import { RecordsSearchField } from './RecordsSearchField';
 import { ACHIEVEMENT_THEME } from './pointsTheme';
 import { useDetailPrefetch } from './useDetailPrefetch';
 import { useSettledSearch } from './useSettledSearch';
@@ -43,7 +43,7 @@ export function AchievementListScreen() {
       heroText="Semua prestasi dan penghargaan yang diraih santri VOVA Hikmara"
       points={shown.length > 0 ? achievementPointsTotal(shown) : null}
     >
-      <PointsSearchField
+      <RecordsSearchField
         value={search.typed}
         onChange={search.setTyped}
         placeholder="Cari nama prestasi..."
@@ -58,7 +58,7 @@ export function AchievementListScreen() {
       {query.isPending ? (
         <AchievementListPlaceholder />
       ) : shown.length === 0 ? (
-        <PointsEmptyState
+        <RecordsEmptyState
           Glyph={Trophy}
           tileClassName={ACHIEVEMENT_THEME.tile}
           {...(narrowed

@@ -19,7 +19,7 @@ export function AttachmentView({ address }: { address: string }) {
           onClick={() => setViewed(address)}
           className="block w-full overflow-hidden rounded-2xl bg-gray-100 outline-none focus-visible:ring-2 focus-visible:ring-brand/60 dark:bg-white/5"
         >
-          <img src={address} alt="Lampiran rekam medis" className="h-[200px] w-full object-cover" />
+          <img src={address} alt="Lampiran rekam medis" className="max-h-[200px] w-full object-cover" />
         </button>
         <p className="mt-2 flex items-center justify-center gap-1.5 text-xs text-gray-600 dark:text-gray-400">
           <FileImage size={14} aria-hidden="true" />

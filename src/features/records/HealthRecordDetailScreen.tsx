@@ -7,7 +7,8 @@ import { Note } from '@phosphor-icons/react/dist/csr/Note';
 import { Pill } from '@phosphor-icons/react/dist/csr/Pill';
 import { User } from '@phosphor-icons/react/dist/csr/User';
 import { healthRecordDetailQuery, type HealthRecordDetail } from './healthRecordsApi';
-import { HealthBand, HealthTopBar } from './HealthTopBar';
+import { HealthBand } from './HealthBand';
+import { BRAND_BAR, RecordsTopBar } from './RecordsTopBar';
 import { HealthCard, MedicalInfoRow, MedicalInfoRows } from './HealthMedicalInfo';
 import { HealthSummaryCard } from './HealthSummaryCard';
 import { AttachmentView } from './HealthAttachmentView';
@@ -23,7 +24,11 @@ export function HealthRecordDetailScreen() {
 
   return (
     <div className="min-h-screen bg-page dark:bg-page-dark">
-      <HealthTopBar title={detail.isPending ? 'Memuat...' : 'Detail Rekam Medis'} onBack={() => void navigate(-1)} />
+      <RecordsTopBar
+        title={detail.isPending ? 'Memuat...' : 'Detail Rekam Medis'}
+        className={BRAND_BAR}
+        onBack={() => void navigate(-1)}
+      />
       <HealthBand />
       <main className="relative mx-auto -mt-12 flex w-full max-w-3xl flex-col gap-4 px-4 pb-[calc(env(safe-area-inset-bottom)+24px)]">
         {detail.isPending ? (

@@ -4,7 +4,8 @@ import { CaretRight } from '@phosphor-icons/react/dist/csr/CaretRight';
 import { FirstAidKit } from '@phosphor-icons/react/dist/csr/FirstAidKit';
 import { segment } from '../../core/api';
 import type { ListedHealthRecord } from './healthRecordGroups';
-import { formatRecordDate } from './healthRecordDate';
+import { formatRecordDate } from './recordDates';
+import { cardRiseStyle } from './cardAnimations';
 
 interface HealthRecordRowProps {
   record: ListedHealthRecord;
@@ -16,8 +17,8 @@ export function HealthRecordRow({ record, position }: HealthRecordRowProps) {
   return (
     <Link
       to={`/kesehatan/${segment(record.id)}`}
-      style={{ transitionDelay: `${position * 50}ms` }}
-      className="flex items-center gap-3 rounded-2xl bg-white p-3.5 shadow-[0_2px_10px_-6px_rgba(0,0,0,0.18)] outline-none transition-[opacity,translate] duration-400 ease-out starting:translate-y-4 starting:opacity-0 active:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand/60 dark:bg-surface-dark dark:shadow-none dark:ring-1 dark:ring-white/5 dark:active:bg-white/5"
+      style={cardRiseStyle(position)}
+      className="flex items-center gap-3 rounded-2xl bg-white p-3.5 shadow-[0_2px_10px_-6px_rgba(0,0,0,0.18)] outline-none active:bg-gray-50 focus-visible:ring-2 focus-visible:ring-brand/60 dark:bg-surface-dark dark:shadow-none dark:ring-1 dark:ring-white/5 dark:active:bg-white/5"
     >
       <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400">
         <FirstAidKit size={22} aria-hidden="true" />

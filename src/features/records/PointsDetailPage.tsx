@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PointsTopBar, TOP_BAR_HEIGHT } from './PointsTopBar';
+import { RecordsTopBar, TOP_BAR_HEIGHT } from './RecordsTopBar';
 
 interface PointsDetailPageProps {
   title: string;
@@ -12,7 +12,7 @@ interface PointsDetailPageProps {
 export function PointsDetailPage({ title, backTo, barClassName, children }: PointsDetailPageProps) {
   return (
     <div className="min-h-screen bg-page dark:bg-page-dark">
-      <PointsTopBar title={title} backTo={backTo} className={barClassName} />
+      <RecordsTopBar title={title} backTo={backTo} className={`${barClassName} shadow-sm`} />
       <main
         className="mx-auto w-full max-w-3xl px-4 pb-[calc(env(safe-area-inset-bottom)+24px)]"
         style={{ paddingTop: `calc(${TOP_BAR_HEIGHT} + 16px)` }}

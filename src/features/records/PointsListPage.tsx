@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { IconProps } from '@phosphor-icons/react';
 import { formatPoints } from './pointsListReading';
 import type { PointsTheme } from './pointsTheme';
-import { PointsTopBar, TOP_BAR_HEIGHT } from './PointsTopBar';
+import { RecordsTopBar, TOP_BAR_HEIGHT } from './RecordsTopBar';
 
 interface PointsListPageProps {
   theme: PointsTheme;
@@ -18,7 +18,7 @@ interface PointsListPageProps {
 export function PointsListPage({ theme, title, HeroGlyph, heroText, points, children }: PointsListPageProps) {
   return (
     <div className="relative min-h-screen bg-page dark:bg-page-dark">
-      <PointsTopBar title={title} backTo="/home" className={theme.bar} />
+      <RecordsTopBar title={title} backTo="/home" className={theme.bar} />
       <div
         aria-hidden="true"
         className={`absolute inset-x-0 top-0 ${theme.bar}`}

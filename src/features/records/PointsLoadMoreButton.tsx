@@ -1,6 +1,6 @@
 import { ArrowsClockwise } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
 import { CircleNotch } from '@phosphor-icons/react/dist/csr/CircleNotch';
-import { fadeInStyle, STAGGER_MS } from './pointsAnimations';
+import { fadeInStyle, STAGGER_MS } from './cardAnimations';
 
 interface PointsLoadMoreButtonProps {
   busy: boolean;

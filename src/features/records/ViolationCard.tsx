@@ -2,7 +2,7 @@ import { CalendarBlank } from '@phosphor-icons/react/dist/csr/CalendarBlank';
 import { CaretRight } from '@phosphor-icons/react/dist/csr/CaretRight';
 import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
 import type { ShownViolation } from './violationList';
-import { cardRiseStyle } from './pointsAnimations';
+import { cardRiseStyle } from './cardAnimations';
 import { VIOLATION_THEME } from './pointsTheme';
 import { PointsCardFrame } from './PointsCardFrame';
 import { ViolationStatusPill } from './ViolationStatusPill';

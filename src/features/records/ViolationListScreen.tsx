@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import { PointsEmptyState } from './PointsEmptyState';
+import { RecordsEmptyState } from './RecordsEmptyState';
 import { PointsListPage } from './PointsListPage';
 import { PointsLoadMoreButton } from './PointsLoadMoreButton';
-import { PointsSearchField } from './PointsSearchField';
+import { RecordsSearchField } from './RecordsSearchField';
 import { VIOLATION_THEME } from './pointsTheme';
 import { useDetailPrefetch } from './useDetailPrefetch';
 import { useSettledSearch } from './useSettledSearch';
@@ -37,7 +37,7 @@ export function ViolationListScreen() {
       heroText="Catatan pelanggaran dan pembinaan santri VOVA Hikmara"
       points={shown.length > 0 ? violationPointsTotal(shown) : null}
     >
-      <PointsSearchField
+      <RecordsSearchField
         value={search.typed}
         onChange={search.setTyped}
         placeholder="Cari jenis pelanggaran..."
@@ -49,7 +49,7 @@ export function ViolationListScreen() {
       {query.isPending ? (
         <ViolationListPlaceholder />
       ) : shown.length === 0 ? (
-        <PointsEmptyState
+        <RecordsEmptyState
           Glyph={WarningCircle}
           tileClassName={VIOLATION_THEME.tile}
           {...(search.settled !== ''

@@ -4,7 +4,7 @@ import { Star } from '@phosphor-icons/react/dist/csr/Star';
 import { Tag } from '@phosphor-icons/react/dist/csr/Tag';
 import { User } from '@phosphor-icons/react/dist/csr/User';
 import { recordOf } from '../../core/api';
-import { formatAchievementLongDate } from './achievementDates';
+import { formatRecordLongDate } from './recordDates';
 import type { InfoRowItem } from './PointsInfoRow';
 import { hasPoints } from './pointsListReading';
 import { noteOf, valueOrDash } from './pointsDetailValues';
@@ -13,7 +13,7 @@ import { noteOf, valueOrDash } from './pointsDetailValues';
 export function achievementInfoRows(record: Record<string, unknown>): InfoRowItem[] {
   const rows: InfoRowItem[] = [
     { label: 'Penyelenggara', Glyph: MapPin, value: valueOrDash(record.penyelenggara) },
-    { label: 'Tanggal', Glyph: Calendar, value: formatAchievementLongDate(record.tanggal) },
+    { label: 'Tanggal', Glyph: Calendar, value: formatRecordLongDate(record.tanggal) },
   ];
   const note = noteOf(record.catatan);
   if (note) rows.push({ label: 'Catatan', Glyph: Tag, value: note });

@@ -1,27 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { formatAchievementDate, formatAchievementLongDate } from './achievementDates';
 import { achievementInfoRows, categoryOverline } from './achievementDetailRows';
 import { achievementPointsTotal, readAchievementList, searchAchievements } from './achievementList';
 import { documentationPhotosOf, pictureAddressOf } from './achievementPictures';
 import { prestasiListQueryParams } from './achievementApi';
 import { rankBadgeStyle, RANK_BADGE_STYLES } from './rankBadgeStyles';
-
-describe('achievement dates', () => {
-  it.each([
-    ['2025-01-05', '5 Jan 2025', 'Minggu, 5 Januari 2025'],
-    ['2024-12-31T23:30:00+07:00', '31 Des 2024', 'Selasa, 31 Desember 2024'],
-    ['2024-02-29', '29 Feb 2024', 'Kamis, 29 Februari 2024'],
-    ['2025-02-30', '-', '-'],
-    ['05/01/2025', '-', '-'],
-    ['bukan tanggal', '-', '-'],
-    ['', '-', '-'],
-    [null, '-', '-'],
-    [20250105, '-', '-'],
-  ])('%j reads %s and %s', (value, short, long) => {
-    expect(formatAchievementDate(value)).toBe(short);
-    expect(formatAchievementLongDate(value)).toBe(long);
-  });
-});
 
 describe('achievement list request', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HealthRecordSummary } from './healthRecordsApi';
-import { filterHealthRecords, groupRecordsByMonth, UNKNOWN_MONTH_LABEL } from './healthRecordGroups';
+import { filterHealthRecords, groupRecordsByMonth } from './healthRecordGroups';
 
 const record = (id: string, tanggal: string | undefined, keluhan = `Keluhan ${id}`, diagnosa?: string): HealthRecordSummary => ({
   id,
@@ -51,11 +51,10 @@ describe('groupRecordsByMonth', () => {
     expect(shape([noId, record('b', '2025-05-05')])).toEqual([['Mei 2025', ['b']]]);
   });
 
-  it('lists dates that name no month last, under their own label, instead of losing them', () => {
-    expect(shape([record('a', '05/01/2025'), record('b', '2025-13-01'), record('c', '2024-06-01'), record('d', 'kemarin')])).toEqual([
-      ['Juni 2024', ['c']],
-      [UNKNOWN_MONTH_LABEL, ['a', 'b', 'd']],
-    ]);
+  it('leaves dates that name no month of a year out, like a missing date', () => {
+    expect(
+      shape([record('a', '05/01/2025'), record('b', '2025-13-01'), record('c', '2024-06-01'), record('d', 'kemarin'), record('e', '2025-00-10')]),
+    ).toEqual([['Juni 2024', ['c']]]);
   });
 });
 

@@ -15,9 +15,6 @@ export const HEALTH_MONTH_NAMES = [
   'Desember',
 ] as const;
 
-/** Dates that name no month of a year go here, last, so no record is hidden by a bad date. */
-export const UNKNOWN_MONTH_LABEL = 'Tanggal tidak diketahui';
-
 /** A record that can be placed in a month and opened. */
 export type ListedHealthRecord = HealthRecordSummary & { id: string; tanggal: string };
 
@@ -46,20 +43,18 @@ interface Bucket extends HealthMonthGroup {
   month: number;
 }
 
-/** Newest month first; records without a date, or without an id to open them by, belong to no group. */
+/**
+ * Newest month first. Records without a date, with a date naming no month of a year,
+ * or without an id to open them by belong to no group; the hero still counts them.
+ */
 export function groupRecordsByMonth(records: HealthRecordSummary[]): HealthMonthGroup[] {
   const buckets = new Map<string, Bucket>();
-  let unknown: HealthMonthGroup | undefined;
   for (const record of records) {
     if (!isListed(record)) continue;
     const [yearText, monthText = ''] = record.tanggal.split('-');
     const year = /^\d{4}$/.test(yearText) ? Number(yearText) : NaN;
     const month = /^\d{1,2}$/.test(monthText) ? Number(monthText) : NaN;
-    if (Number.isNaN(year) || !(month >= 1 && month <= 12)) {
-      unknown ??= { key: 'unknown', label: UNKNOWN_MONTH_LABEL, records: [] };
-      unknown.records.push(record);
-      continue;
-    }
+    if (Number.isNaN(year) || !(month >= 1 && month <= 12)) continue;
     const key = `${year}-${month}`;
     let bucket = buckets.get(key);
     if (!bucket) {
@@ -68,8 +63,7 @@ export function groupRecordsByMonth(records: HealthRecordSummary[]): HealthMonth
     }
     bucket.records.push(record);
   }
-  const dated = [...buckets.values()]
+  return [...buckets.values()]
     .sort((a, b) => b.year - a.year || b.month - a.month)
     .map(({ key, label, records: list }) => ({ key, label, records: list }));
-  return unknown ? [...dated, unknown] : dated;
 }

@@ -1,3 +1,5 @@
+import { BRAND_BAR, VIOLATION_BAR } from './RecordsTopBar';
+
 // The achievement screens are brand green, the violation screens dark red;
 // otherwise they share one layout. Full class names, so Tailwind sees them.
 
@@ -17,7 +19,7 @@ export interface PointsTheme {
 }
 
 export const ACHIEVEMENT_THEME: PointsTheme = {
-  bar: 'bg-brand text-white',
+  bar: BRAND_BAR,
   tile: 'bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400',
   rule: 'from-transparent via-brand to-transparent dark:via-green-400',
   chip: 'bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-300',
@@ -27,7 +29,7 @@ export const ACHIEVEMENT_THEME: PointsTheme = {
 };
 
 export const VIOLATION_THEME: PointsTheme = {
-  bar: 'bg-[#991b1b] text-white',
+  bar: VIOLATION_BAR,
   tile: 'bg-rose-50 text-[#991b1b] dark:bg-rose-400/10 dark:text-rose-300',
   rule: 'from-transparent via-[#991b1b] to-transparent dark:via-rose-400',
   chip: 'bg-rose-50 text-[#991b1b] dark:bg-rose-400/10 dark:text-rose-300',

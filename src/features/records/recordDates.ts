@@ -1,5 +1,6 @@
-// `tanggal` is a calendar day (`YYYY-MM-DD`, maybe followed by a time): the day as
-// written is shown, never shifted by the phone's time zone. Anything else reads "-".
+// A record's `tanggal` is a calendar day (`YYYY-MM-DD`, maybe followed by a time): the
+// day as written is shown, read at local midnight so the phone's time zone never shifts
+// it. Anything else reads "-", never "Invalid Date".
 
 const SHORT = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' });
 const LONG = new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
@@ -16,14 +17,14 @@ export function calendarDayOf(value: unknown): Date | undefined {
   return date;
 }
 
-/** "5 Jan 2025", or "-". */
-export function formatAchievementDate(value: unknown): string {
+/** "5 Jan 2025", or "-": the achievement cards and the health rows. */
+export function formatRecordDate(value: unknown): string {
   const day = calendarDayOf(value);
   return day ? SHORT.format(day) : '-';
 }
 
-/** "Minggu, 5 Januari 2025", or "-". */
-export function formatAchievementLongDate(value: unknown): string {
+/** "Minggu, 5 Januari 2025", or "-": the achievement detail. */
+export function formatRecordLongDate(value: unknown): string {
   const day = calendarDayOf(value);
   return day ? LONG.format(day) : '-';
 }

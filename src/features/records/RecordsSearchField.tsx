@@ -1,15 +1,19 @@
 import { MagnifyingGlass } from '@phosphor-icons/react/dist/csr/MagnifyingGlass';
 import { X } from '@phosphor-icons/react/dist/csr/X';
 
-interface PointsSearchFieldProps {
+interface RecordsSearchFieldProps {
   value: string;
   onChange: (value: string) => void;
   placeholder: string;
   label: string;
-  focusClassName: string;
+  /** The focus ring: brand green unless the screen has its own colour. */
+  focusClassName?: string;
 }
 
-export function PointsSearchField({ value, onChange, placeholder, label, focusClassName }: PointsSearchFieldProps) {
+const BRAND_FOCUS = 'focus-within:ring-brand/60 dark:focus-within:ring-green-400/60';
+
+/** The search field of the records lists; the cross empties it while it holds text. */
+export function RecordsSearchField({ value, onChange, placeholder, label, focusClassName = BRAND_FOCUS }: RecordsSearchFieldProps) {
   return (
     <div
       className={`flex h-12 items-center gap-2.5 rounded-2xl bg-white px-4 shadow-sm ring-1 ring-black/5 focus-within:ring-2 dark:bg-surface-dark dark:ring-white/10 ${focusClassName}`}
