@@ -168,6 +168,22 @@ export async function waitForSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 8000 });
 }
 
+/**
+ * Stops the page's installed clock a moment from now. Under load that moment can be over before the
+ * call lands ("Cannot fast-forward to the past"), so it reads the page's time again and retries.
+ */
+export async function pauseClockSoon(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
+}
+
 /** Opens a path and waits until the app is usable. */
 export async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);

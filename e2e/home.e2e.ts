@@ -3,13 +3,14 @@ import {
   expect,
   expectAccessible,
   failure,
+  type FakeService,
+  type Handler,
   ok,
   open,
+  pauseClockSoon,
   setDarkMode,
   simulatedPhone,
   test,
-  type FakeService,
-  type Handler,
 } from './fixtures';
 
 const SANTRI = {
@@ -182,7 +183,7 @@ test('two taps on SPP within 2 s: one toast, gone 2 s after the first tap', asyn
   await open(page, '/home');
   const spp = page.getByRole('button', { name: 'SPP' });
   await expect(spp).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await pauseClockSoon(page);
 
   const toast = page.getByText('SPP — Segera hadir', { exact: true });
   await spp.click();
@@ -213,7 +214,7 @@ test.describe('daily messages', () => {
     await open(page, '/home');
     await expect(studentCard(page)).toBeVisible();
     // The clock stops before the carousel exists, so its 4000 ms are counted from here.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pauseClockSoon(page);
     release();
 
     const first = page.getByText(MESSAGES[0].teks_arab);

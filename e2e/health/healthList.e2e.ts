@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, failure, ok, open, setDarkMode, test } from '../fixtures';
+import { pauseClockSoon, expect, expectAccessible, failure, ok, open, setDarkMode, test } from '../fixtures';
 import { HEALTH_RECORDS } from './healthData';
 
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Cari keluhan atau diagnosa' });
@@ -63,8 +63,7 @@ test.describe('search', () => {
 
   test('the no-match texts wait for the 400 ms pause; the clear cross shows from the first letter', async ({ page }) => {
     await page.clock.install();
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 10);
+    await pauseClockSoon(page);
     await searchBox(page).fill('x');
     await expect(page.getByRole('button', { name: 'Hapus pencarian' })).toBeVisible();
     await searchBox(page).fill('xyz');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, failure, ok, open, refused, setDarkMode, test } from '../fixtures';
+import { expect, expectAccessible, failure, ok, open, pauseClockSoon, refused, setDarkMode, test } from '../fixtures';
 import { answerOverview, heldReply, murajaah, page as listPage, setoran } from './tahfidzAnswers';
 
 const KINDS = [
@@ -71,7 +71,7 @@ for (const k of KINDS) {
       await page.clock.install();
       await open(page, k.route);
       await expect(cards(page)).toHaveCount(3);
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      await pauseClockSoon(page);
 
       await search(page).pressSequentially('al-m');
       await page.clock.runFor(399);

@@ -3,12 +3,13 @@ import {
   expect,
   expectAccessible,
   failure,
+  type FakeService,
   ok,
   open,
+  pauseClockSoon,
   setDarkMode,
   simulatedPhone,
   test,
-  type FakeService,
 } from '../fixtures';
 import {
   HALAQOH,
@@ -216,7 +217,7 @@ test.describe('the year sheet', () => {
     await filterButton(page).click();
     await sheet(page).getByRole('button', { name: '2024/2025' }).click();
     await expect(sheet(page).getByRole('button', { name: '2024/2025' })).toHaveAttribute('aria-pressed', 'true');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pauseClockSoon(page);
     await sheet(page).getByRole('button', { name: 'Terapkan' }).click();
     await page.clock.runFor(270);
     expect(askedYears(api)).toEqual([['5'], ['5'], ['5']]);
