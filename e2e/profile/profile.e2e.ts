@@ -178,6 +178,10 @@ test.describe('sign-out', () => {
     const button = page.getByRole('button', { name: 'Keluar dari Akun' });
     await button.click();
     await expect(button).toBeDisabled();
+    // The spinning glyph stands where the sign-out glyph was while the service is told.
+    await expect(button.locator('svg')).toHaveCount(1);
+    await expect(button.locator('svg')).toHaveClass(/\banimate-spin\b/);
+    await expect(button).toHaveAttribute('aria-busy', 'true');
     await button.click({ force: true });
     await expect.poll(() => order).toEqual(['delete-token', 'logout']);
     // The token is still stored while the service is told.
