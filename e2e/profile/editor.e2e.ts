@@ -341,3 +341,24 @@ test.describe('e-mail change', () => {
     await expect(send).toBeVisible();
   });
 });
+
+test('the keyboard action key in the code field confirms the code and never saves the form', async ({ page, api }) => {
+  answerProfile(api);
+  api.on('POST', '/profile/request-email-change', ok({}));
+  api.on('POST', '/profile/verify-email-change', ok({ email: 'baru@example.com' }));
+  api.on('PUT', '/profile', ok(RECORD));
+  await open(page, '/profil/edit');
+  await field(page, 'Email').fill('baru@example.com');
+  await page.getByRole('button', { name: 'Kirim OTP ke Email Baru' }).click();
+  const code = field(page, 'Kode OTP');
+  await code.fill('12345');
+  await code.press('Enter');
+  // Five digits: nothing goes out, and no save rule fires.
+  await expect(page.getByText('Email baru harus diverifikasi terlebih dahulu.')).toHaveCount(0);
+  expect(api.seen('POST', '/profile/verify-email-change')).toHaveLength(0);
+  await code.fill('123456');
+  await code.press('Enter');
+  await expect(page.getByText('Email berhasil diperbarui!')).toBeVisible();
+  expect(api.seen('POST', '/profile/verify-email-change').map((r) => r.body)).toEqual([{ email: 'baru@example.com', otp: '123456' }]);
+  expect(api.seen('PUT', '/profile')).toHaveLength(0);
+});

@@ -132,3 +132,25 @@ test('an upload whose refetched record differs refills the user name and e-mail'
   await expect(page.getByLabel('Password Lama', { exact: true })).toHaveValue('tetap');
   await expect(avatar(page)).toHaveAttribute('src', '/photos/baru.svg');
 });
+
+test('a refill that changes the typed e-mail ends the code road begun for it', async ({ page, api, phone }) => {
+  await phone.setup({ photo: { base64String: PNG_1PX, format: 'png' } });
+  api.on('GET', '/profile', ok(RECORD), ok({ ...RECORD, foto_url: '/photos/baru.svg' }));
+  api.on('POST', '/profile/request-email-change', ok({}));
+  api.on('POST', '/profile/foto', ok({ foto_url: '/photos/baru.svg' }));
+  await open(page, '/profil/edit');
+  const email = page.getByLabel('Email', { exact: true });
+  await email.fill('baru@example.com');
+  await page.getByRole('button', { name: 'Kirim OTP ke Email Baru' }).click();
+  await page.getByLabel('Kode OTP', { exact: true }).fill('123456');
+
+  await camera(page).click();
+  await expect.poll(() => api.seen('GET', '/profile').length).toBe(2);
+  await expect(email).toHaveValue('wali.demo@example.com');
+  // No panel left that would send the code with an address it was not sent to.
+  await expect(page.getByLabel('Kode OTP', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Kirim OTP ke Email Baru' })).toHaveCount(0);
+  await email.fill('baru@example.com');
+  await expect(page.getByRole('button', { name: 'Kirim OTP ke Email Baru' })).toBeVisible();
+  expect(api.seen('POST', '/profile/verify-email-change')).toHaveLength(0);
+});

@@ -98,6 +98,20 @@ test('supervisors with an empty or letter-only number: their rows without a chat
   await expect(row(page, 'Halaqoh Tahfidz').getByText(/^Sejak/)).toHaveCount(0);
 });
 
+test('a number written with letters opens the chat with its digits alone', async ({ page, api, phone }) => {
+  await phone.signedIn();
+  const santri = {
+    ...FULL_PROFILE.santri,
+    halaqoh: { ...FULL_PROFILE.santri.halaqoh, pembimbing: { nama_lengkap: 'Ustadz Hamid', no_hp: 'HP: 0812-abc 3456 (WA)' } },
+    ustadz: { nama_lengkap: 'Ustadz Salim', no_hp: 'o857 1111 x2' },
+  };
+  api.on('GET', '/profile', ok({ ...FULL_PROFILE, santri }));
+  await open(page, '/profil');
+  await row(page, 'Pembimbing Halaqoh').getByRole('button', { name: 'Hubungi lewat WhatsApp' }).click();
+  await row(page, 'Musyrif Kamar').getByRole('button', { name: 'Hubungi lewat WhatsApp' }).click();
+  expect(await simulatedPhone(page).openedUrls()).toEqual(['https://wa.me/08123456', 'https://wa.me/85711112']);
+});
+
 test('the placeholder while the first record is awaited, then the record', async ({ page, api, phone }) => {
   await phone.signedIn();
   let release!: () => void;
@@ -164,6 +178,10 @@ test.describe('sign-out', () => {
     const button = page.getByRole('button', { name: 'Keluar dari Akun' });
     await button.click();
     await expect(button).toBeDisabled();
+    // The spinning glyph stands where the sign-out glyph was while the service is told.
+    await expect(button.locator('svg')).toHaveCount(1);
+    await expect(button.locator('svg')).toHaveClass(/\banimate-spin\b/);
+    await expect(button).toHaveAttribute('aria-busy', 'true');
     await button.click({ force: true });
     await expect.poll(() => order).toEqual(['delete-token', 'logout']);
     // The token is still stored while the service is told.

@@ -71,6 +71,12 @@ export function EmailChangeArea({ value, confirmedEmail, errors, onChange, flow 
             icon={<ShieldCheckIcon {...GLYPH} />}
             value={code}
             onChange={(event) => flow.setCode(event.target.value)}
+            onKeyDown={(event) => {
+              // The keyboard's action key here confirms the code rather than saving the whole form.
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              if (canVerify) void flow.verifyCode();
+            }}
             messages={errors.otp}
             inputClassName="tracking-[0.4em] placeholder:tracking-normal"
           />

@@ -15,7 +15,8 @@ export function ProfileInfoRow({ icon, label, title, subtitle, action, order = 0
   return (
     <li
       style={{ animationDelay: `${order * 40}ms` }}
-      className="flex animate-fade-rise items-center gap-3 rounded-2xl bg-white px-3.5 py-3 shadow-sm dark:bg-surface-dark">
+      className="flex animate-fade-rise items-center gap-3 rounded-2xl bg-white px-3.5 py-3 shadow-sm dark:bg-surface-dark"
+    >
       <span
         aria-hidden="true"
         className="flex h-[42px] w-[42px] shrink-0 items-center justify-center rounded-xl bg-green-50 text-brand dark:bg-green-900/40 dark:text-green-400"

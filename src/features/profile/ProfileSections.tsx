@@ -65,7 +65,7 @@ export function ProfileSections({ view }: { view: ProfileView }) {
         {room && <ProfileInfoRow order={order()} icon={<HouseIcon {...GLYPH} />} label="Kamar Santri" title={room.name} subtitle={room.position} />}
         {roomSupervisor && (
           <ProfileInfoRow
-                order={order()}
+            order={order()}
             icon={<UserIcon {...GLYPH} />}
             label="Musyrif Kamar"
             title={roomSupervisor.name}

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { formErrorsOf } from './failureErrors';
-import { RefusedReply } from './refusedReply';
+import { accepted, RefusedReply } from './refusedReply';
 
 function refusal(data: unknown, status = 422) {
   const config = { headers: new AxiosHeaders() };
@@ -28,5 +28,13 @@ describe('a refused save', () => {
   it('no answer, and a 2xx that says success false', () => {
     expect(formErrorsOf(new AxiosError('Network Error', 'ERR_NETWORK'), FALLBACK)).toEqual({ general: [FALLBACK] });
     expect(formErrorsOf(new RefusedReply('Akun terkunci.'), FALLBACK)).toEqual({ general: ['Akun terkunci.'] });
+  });
+
+  it.each([
+    [{ success: false, errors: { username: 'Username sudah digunakan.', email: ['x', 'y'] } }, { username: ['Username sudah digunakan.'], email: ['x', 'y'], general: [FALLBACK] }],
+    [{ success: false, message: 'Ditolak.', errors: 'bukan peta' }, { general: ['Ditolak.'] }],
+  ])('a 2xx that says success false: %j', async (body, errors) => {
+    const refused = await accepted(Promise.resolve(body)).catch((error: unknown) => error);
+    expect(formErrorsOf(refused, FALLBACK)).toEqual(errors);
   });
 });

@@ -1,8 +1,12 @@
-import { errorMessage, readReply } from '../../core/api';
+import { errorMessage, readReply, recordOf } from '../../core/api';
 
 /** A 2xx answer whose body says `success: false`. */
 export class RefusedReply extends Error {
-  constructor(readonly serviceMessage: string | undefined) {
+  constructor(
+    readonly serviceMessage: string | undefined,
+    /** The body's `errors`, as sent. */
+    readonly serviceErrors?: unknown,
+  ) {
     super('Refused by the service');
   }
 }
@@ -11,7 +15,7 @@ export class RefusedReply extends Error {
 export async function accepted<T>(request: Promise<T>): Promise<T> {
   const body = await request;
   const reply = readReply(body);
-  if (!reply.success) throw new RefusedReply(reply.message);
+  if (!reply.success) throw new RefusedReply(reply.message, recordOf(body)?.errors);
   return body;
 }
 

@@ -42,17 +42,6 @@ export function useProfileEditor() {
   const [saving, setSaving] = useState(false);
   const [filledFrom, setFilledFrom] = useState<ProfileRecord | null | undefined>(undefined);
 
-  // Each new record refills the user name and the e-mail; an unchanged refetch keeps its reference.
-  const record = profile.data;
-  if (record && record !== filledFrom) {
-    setFilledFrom(record);
-    const email = emailOf(record);
-    setForm((f) => ({ ...f, username: textOf(record.username) ?? '', email }));
-    setConfirmedEmail(email);
-    const photo = textOf(record.foto_url);
-    if (photo) setPreview(photo);
-  }
-
   const email = useEmailChange({
     email: form.email,
     setErrors,
@@ -64,6 +53,19 @@ export function useProfileEditor() {
     setPreview,
     setGeneral: (message) => setErrors((e) => ({ ...e, general: message ? [message] : undefined })),
   });
+
+  // Each new record refills the user name and the e-mail; an unchanged refetch keeps its reference.
+  const record = profile.data;
+  if (record && record !== filledFrom) {
+    setFilledFrom(record);
+    const address = emailOf(record);
+    // A refill that changes the typed address ends a code road begun for the old one, as an edit would.
+    if (address !== form.email && email.step !== 'verified') email.addressEdited();
+    setForm((f) => ({ ...f, username: textOf(record.username) ?? '', email: address }));
+    setConfirmedEmail(address);
+    const picture = textOf(record.foto_url);
+    if (picture) setPreview(picture);
+  }
 
   const editField = (field: ProfileFormField, value: string) => {
     setForm((f) => ({ ...f, [field]: value }));
