@@ -4,12 +4,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { BrowserRouter } from 'react-router';
 import { createQueryClient, linkQueryManagersToPhone } from './app/queryClient';
 import { AppRoot } from './app/AppRoot';
-import { startLastKnownData } from './core/cache';
+import { lastKnownData } from './core/cache';
 import './styles/index.css';
 
 linkQueryManagersToPhone();
 const queryClient = createQueryClient();
-startLastKnownData(queryClient);
+void lastKnownData.start(queryClient);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { readPreference, removePreference } from '../bridge/preferences';
 import { PREF_KEYS } from '../session/preferenceKeys';
 import { reloadApp } from './reloadApp';
-import { wipeLastKnownData } from '../cache';
+import { lastKnownData } from '../cache';
 
 export const API_TIMEOUT_MS = 15000;
 
@@ -34,7 +34,7 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   if (error.response?.status === 401 && !isSessionExemptPath(error.config?.url)) {
     await removePreference(PREF_KEYS.authToken).catch(() => undefined);
     await removePreference(PREF_KEYS.authUser).catch(() => undefined);
-    await wipeLastKnownData();
+    await lastKnownData.wipe().catch(() => undefined);
     // Reloading the sign-in screen from itself ends nothing and would loop when
     // one of its own requests (the admin contact) keeps answering 401.
     if (window.location.pathname !== '/login') reloadApp('/login');

@@ -1,1 +1,1 @@
-export { startLastKnownData, beginLastKnownData, wipeLastKnownData, LAST_KNOWN_MAX_AGE } from './lastKnownData';
+export { lastKnownData } from './lazy';

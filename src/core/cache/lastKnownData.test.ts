@@ -13,7 +13,7 @@ async function start(phone: Phone = {}) {
   vi.resetModules();
   Object.assign(window, { simulatedPhoneSetup: phone });
   const { createQueryClient } = await import('../../app/queryClient');
-  const cache = await import('./index');
+  const cache = await import('./lastKnownData');
   const client: QueryClient = createQueryClient();
   cache.startLastKnownData(client);
   return { client, cache };

@@ -3,7 +3,7 @@ import { apiClient } from '../api/apiClient';
 import { errorMessage } from '../api/errors';
 import { recordOf } from '../api/serviceValues';
 import type { ApiEnvelope } from '../api/contract';
-import { beginLastKnownData, wipeLastKnownData } from '../cache';
+import { lastKnownData } from '../cache';
 import { deviceNameOrUnknown } from '../bridge/device';
 import { readPreference, removePreference, writePreference } from '../bridge/preferences';
 import { PREF_KEYS } from './preferenceKeys';
@@ -82,7 +82,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
       if (reply?.success && data?.token) {
         await writePreference(PREF_KEYS.authToken, data.token);
         await writePreference(PREF_KEYS.authUser, JSON.stringify(data.user ?? {}));
-        await beginLastKnownData();
+        await lastKnownData.begin().catch(() => undefined);
         set({ token: data.token, user: data.user ?? {}, isLoading: false, error: null });
         return { success: true };
       }
@@ -105,7 +105,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
     }
     await removePreference(PREF_KEYS.authToken).catch(() => undefined);
     await removePreference(PREF_KEYS.authUser).catch(() => undefined);
-    await wipeLastKnownData();
+    await lastKnownData.wipe().catch(() => undefined);
     set({ user: null, token: null, isLoading: false, error: null });
   },
 }));
