@@ -272,6 +272,35 @@ test.describe('history body', () => {
     await expect(page.getByTestId('load-more')).toHaveCount(0);
     expect(historyRequests(api).map((r) => r.query.get('page'))).toEqual(['1', '2', '3']);
   });
+
+  test('a next page that fails is not asked for again and again; scrolling back to the end asks once more', async ({ page, api }) => {
+    const retried = held(failure(500));
+    answerSavings(api, {
+      history: [
+        historyPage(Array.from({ length: 15 }, () => row()), 1, true, 16),
+        failure(500),
+        retried.handler,
+        historyPage([row({ keterangan: 'Baris terakhir' })], 2, false, 16),
+      ],
+    });
+    await openSavings(page);
+    await expect(rows(page)).toHaveCount(15);
+    const loadMore = page.getByTestId('load-more');
+    await loadMore.scrollIntoViewIfNeeded();
+    // The one retry of the cache, then the failure stands.
+    await expect.poll(() => historyRequests(api).length).toBe(3);
+    retried.release();
+    await expect(loadMore.getByRole('status')).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    expect(historyRequests(api).map((r) => r.query.get('page'))).toEqual(['1', '2', '2']);
+    await expect(rows(page)).toHaveCount(15);
+
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(loadMore).not.toBeInViewport();
+    await loadMore.scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(16);
+    expect(historyRequests(api).map((r) => r.query.get('page'))).toEqual(['1', '2', '2', '2']);
+  });
 });
 
 test('the back arrow leads home and the round button to the top-up', async ({ page, api }) => {

@@ -68,6 +68,7 @@ export function SavingsScreen() {
           hasNextPage={hasNextPage}
           loadingNextPage={history.isFetchingNextPage}
           canLoadMore={hasNextPage && !history.isFetching}
+          loadMoreFailed={history.isFetchNextPageError}
           onLoadMore={() => void history.fetchNextPage({ cancelRefetch: false })}
           onOpenRow={(row: TransactionSummary) => setChosen({ id: row.id, jenis: row.jenis })}
         />
