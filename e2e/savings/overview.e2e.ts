@@ -17,6 +17,8 @@ test('balance, pending, totals and count; hiding amounts hides those and leaves 
   await expect(page.getByTestId('pending-pill')).toHaveText(`Rp${NBSP}350.000 menunggu konfirmasi`);
   await expect(card(page)).toContainText('Ahmad Fadhil Ramadhan');
   await expect(card(page)).toContainText('Update: 14 Mar 2025');
+  // As drawn, letter case included.
+  expect(await page.getByTestId('card-brand').evaluate((e) => (e as HTMLElement).innerText.split(/\s+/))).toEqual(['VOVA', 'Hikmara']);
   await expect(page.getByTestId('tile-total_setor')).toHaveText(`Rp${NBSP}2.600.000`);
   await expect(page.getByTestId('tile-total_tarik')).toHaveText(`Rp${NBSP}735.000`);
   await expect(page.getByTestId('history-count')).toHaveText('23 transaksi');
