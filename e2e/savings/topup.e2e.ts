@@ -310,8 +310,12 @@ test.describe('after sending', () => {
     await expect(page).toHaveURL(/\/tabungan$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('transaction-row')).toHaveCount(1);
-    await expect.poll(() => api.seen('GET', '/tabungan/saldo').length).toBeGreaterThan(before.saldo);
-    await expect.poll(() => api.seen('GET', '/tabungan/riwayat').length).toBeGreaterThan(before.riwayat);
+    await expect.poll(() => api.seen('GET', '/tabungan/saldo').length).toBe(before.saldo + 1);
+    await expect.poll(() => api.seen('GET', '/tabungan/riwayat').length).toBe(before.riwayat + 1);
+    // The month list was left alone and is still fresh: not asked again within 30 s.
+    await page.waitForTimeout(300);
+    expect(api.seen('GET', '/tabungan/bulan')).toHaveLength(before.bulan);
+    expect(api.seen('GET', '/tabungan/saldo')).toHaveLength(before.saldo + 1);
     // A new entry: back returns to the top-up screen.
     await page.goBack();
     await expect(page).toHaveURL(/\/tabungan\/topup$/);
