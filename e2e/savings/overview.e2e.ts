@@ -222,6 +222,39 @@ test.describe('history body', () => {
     });
   }
 
+  test('an empty history being asked again on return to the app keeps its empty state, no placeholders', async ({ page, api }) => {
+    const again = held(historyPage([]));
+    answerSavings(api, { history: [historyPage([]), again.handler] });
+    await openSavings(page);
+    await expect(page.getByText('Belum ada transaksi')).toBeVisible();
+    await page.evaluate(() => {
+      const flip = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      flip('hidden');
+      flip('visible');
+    });
+    await expect.poll(() => historyRequests(api).length).toBe(2);
+    await expect(page.getByText('Belum ada transaksi')).toBeVisible();
+    await expect(page.getByTestId('history-placeholder')).toHaveCount(0);
+    again.release();
+  });
+
+  test('from an empty history, another filter shows placeholders until its own answer, not the old hint', async ({ page, api }) => {
+    const deposits = held(historyPage([]));
+    answerSavings(api, { history: [historyPage([]), deposits.handler] });
+    await openSavings(page);
+    await expect(page.getByText('Riwayat transaksi akan muncul di sini')).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Setor', exact: true }).click();
+    await expect(page.getByTestId('history-placeholder')).toBeAttached();
+    await expect(page.getByText('Belum ada transaksi')).toHaveCount(0);
+    deposits.release();
+    await expect(page.getByText('Belum ada setoran', { exact: true })).toBeAttached();
+    await expect(page.getByTestId('history-placeholder')).toHaveCount(0);
+  });
+
   test('a history failure shows the empty state', async ({ page, api }) => {
     answerSavings(api, { history: [failure(500)] });
     await openSavings(page);

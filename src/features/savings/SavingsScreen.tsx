@@ -64,7 +64,8 @@ export function SavingsScreen() {
           month={month}
           onSelectMonth={setMonth}
           rows={rows}
-          loading={history.isFetching}
+          // No answer for this key yet: a refetch behind a shown empty state leaves it standing.
+          loading={history.isPending || history.isPlaceholderData}
           hasNextPage={hasNextPage}
           loadingNextPage={history.isFetchingNextPage}
           canLoadMore={hasNextPage && !history.isFetching}
