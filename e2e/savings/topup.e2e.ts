@@ -76,6 +76,8 @@ test.describe('step 1', () => {
     await expect(cards(page).nth(1).getByRole('radio')).not.toBeChecked();
     await next.click();
     await expect(page.getByRole('button', { name: /Rekening tujuan Rekening Tabungan Santri/ })).toContainText('7123456789 · a.n. Yayasan Ponpes Hikmara Karvela');
+    // One request for the accounts in the whole visit, steps included.
+    expect(api.seen('GET', '/rekening-pondok')).toHaveLength(1);
   });
 
   test('"Salin" copies the number without choosing the card and reads "Tersalin" for a while', async ({ page, api }) => {
