@@ -139,16 +139,24 @@ test('a top-up with a picture is listed as pending, and shows approved once the 
   await expect(detail.getByText('Disetujui oleh Ustadzah Nur Aini')).toBeVisible();
 });
 
-test("a proof that is not a picture is refused with the service's message, and nothing is recorded", async ({ page, request }) => {
-  const session = await signIn(request, 'wali_baru');
-  await openSignedIn(page, session, '/tabungan/topup');
-  await page.getByTestId('bank-account').first().click();
-  await page.getByRole('button', { name: 'Lanjut ke Detail Setoran' }).click();
-  await page.getByLabel('Jumlah Setoran').fill('50000');
-  await page.getByTestId('proof-input').setInputFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.4 bukan gambar') });
-  await page.getByRole('button', { name: 'Kirim Setoran' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Bukti transfer harus berupa gambar JPG, PNG atau WEBP.');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  const history = await serviceData(request, session, '/tabungan/riwayat?per_page=100');
-  expect(history.transaksi.filter((t: { jumlah: number }) => t.jumlah === 50000)).toEqual([]);
-});
+// A PNG signature padded past the announced 3 MB.
+const TOO_LARGE = Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024)]);
+
+for (const [name, buffer, message] of [
+  ['is not a picture', Buffer.from('%PDF-1.4 bukan gambar'), 'Bukti transfer harus berupa gambar JPG, PNG atau WEBP.'],
+  ['is larger than 3 MB', TOO_LARGE, 'Ukuran bukti transfer maksimal 3MB.'],
+] as const) {
+  test(`a proof that ${name} is refused with the service's message, and nothing is recorded`, async ({ page, request }) => {
+    const session = await signIn(request, 'wali_baru');
+    await openSignedIn(page, session, '/tabungan/topup');
+    await page.getByTestId('bank-account').first().click();
+    await page.getByRole('button', { name: 'Lanjut ke Detail Setoran' }).click();
+    await page.getByLabel('Jumlah Setoran').fill('50000');
+    await page.getByTestId('proof-input').setInputFiles({ name: 'bukti.png', mimeType: 'image/png', buffer });
+    await page.getByRole('button', { name: 'Kirim Setoran' }).click();
+    await expect(page.getByRole('alert')).toHaveText(message);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const history = await serviceData(request, session, '/tabungan/riwayat?per_page=100');
+    expect(history.transaksi.filter((t: { jumlah: number }) => t.jumlah === 50000)).toEqual([]);
+  });
+}

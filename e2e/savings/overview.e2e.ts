@@ -17,6 +17,8 @@ test('balance, pending, totals and count; hiding amounts hides those and leaves 
   await expect(page.getByTestId('pending-pill')).toHaveText(`Rp${NBSP}350.000 menunggu konfirmasi`);
   await expect(card(page)).toContainText('Ahmad Fadhil Ramadhan');
   await expect(card(page)).toContainText('Update: 14 Mar 2025');
+  // As drawn, letter case included.
+  expect(await page.getByTestId('card-brand').evaluate((e) => (e as HTMLElement).innerText.split(/\s+/))).toEqual(['VOVA', 'Hikmara']);
   await expect(page.getByTestId('tile-total_setor')).toHaveText(`Rp${NBSP}2.600.000`);
   await expect(page.getByTestId('tile-total_tarik')).toHaveText(`Rp${NBSP}735.000`);
   await expect(page.getByTestId('history-count')).toHaveText('23 transaksi');
@@ -220,6 +222,39 @@ test.describe('history body', () => {
     });
   }
 
+  test('an empty history being asked again on return to the app keeps its empty state, no placeholders', async ({ page, api }) => {
+    const again = held(historyPage([]));
+    answerSavings(api, { history: [historyPage([]), again.handler] });
+    await openSavings(page);
+    await expect(page.getByText('Belum ada transaksi')).toBeVisible();
+    await page.evaluate(() => {
+      const flip = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      flip('hidden');
+      flip('visible');
+    });
+    await expect.poll(() => historyRequests(api).length).toBe(2);
+    await expect(page.getByText('Belum ada transaksi')).toBeVisible();
+    await expect(page.getByTestId('history-placeholder')).toHaveCount(0);
+    again.release();
+  });
+
+  test('from an empty history, another filter shows placeholders until its own answer, not the old hint', async ({ page, api }) => {
+    const deposits = held(historyPage([]));
+    answerSavings(api, { history: [historyPage([]), deposits.handler] });
+    await openSavings(page);
+    await expect(page.getByText('Riwayat transaksi akan muncul di sini')).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Setor', exact: true }).click();
+    await expect(page.getByTestId('history-placeholder')).toBeAttached();
+    await expect(page.getByText('Belum ada transaksi')).toHaveCount(0);
+    deposits.release();
+    await expect(page.getByText('Belum ada setoran', { exact: true })).toBeAttached();
+    await expect(page.getByTestId('history-placeholder')).toHaveCount(0);
+  });
+
   test('a history failure shows the empty state', async ({ page, api }) => {
     answerSavings(api, { history: [failure(500)] });
     await openSavings(page);
@@ -271,6 +306,35 @@ test.describe('history body', () => {
     await expect(rows(page).last()).toContainText('Baris terakhir');
     await expect(page.getByTestId('load-more')).toHaveCount(0);
     expect(historyRequests(api).map((r) => r.query.get('page'))).toEqual(['1', '2', '3']);
+  });
+
+  test('a next page that fails is not asked for again and again; scrolling back to the end asks once more', async ({ page, api }) => {
+    const retried = held(failure(500));
+    answerSavings(api, {
+      history: [
+        historyPage(Array.from({ length: 15 }, () => row()), 1, true, 16),
+        failure(500),
+        retried.handler,
+        historyPage([row({ keterangan: 'Baris terakhir' })], 2, false, 16),
+      ],
+    });
+    await openSavings(page);
+    await expect(rows(page)).toHaveCount(15);
+    const loadMore = page.getByTestId('load-more');
+    await loadMore.scrollIntoViewIfNeeded();
+    // The one retry of the cache, then the failure stands.
+    await expect.poll(() => historyRequests(api).length).toBe(3);
+    retried.release();
+    await expect(loadMore.getByRole('status')).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    expect(historyRequests(api).map((r) => r.query.get('page'))).toEqual(['1', '2', '2']);
+    await expect(rows(page)).toHaveCount(15);
+
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(loadMore).not.toBeInViewport();
+    await loadMore.scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(16);
+    expect(historyRequests(api).map((r) => r.query.get('page'))).toEqual(['1', '2', '2', '2']);
   });
 });
 

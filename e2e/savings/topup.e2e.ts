@@ -76,6 +76,8 @@ test.describe('step 1', () => {
     await expect(cards(page).nth(1).getByRole('radio')).not.toBeChecked();
     await next.click();
     await expect(page.getByRole('button', { name: /Rekening tujuan Rekening Tabungan Santri/ })).toContainText('7123456789 · a.n. Yayasan Ponpes Hikmara Karvela');
+    // One request for the accounts in the whole visit, steps included.
+    expect(api.seen('GET', '/rekening-pondok')).toHaveLength(1);
   });
 
   test('"Salin" copies the number without choosing the card and reads "Tersalin" for a while', async ({ page, api }) => {
@@ -310,8 +312,12 @@ test.describe('after sending', () => {
     await expect(page).toHaveURL(/\/tabungan$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('transaction-row')).toHaveCount(1);
-    await expect.poll(() => api.seen('GET', '/tabungan/saldo').length).toBeGreaterThan(before.saldo);
-    await expect.poll(() => api.seen('GET', '/tabungan/riwayat').length).toBeGreaterThan(before.riwayat);
+    await expect.poll(() => api.seen('GET', '/tabungan/saldo').length).toBe(before.saldo + 1);
+    await expect.poll(() => api.seen('GET', '/tabungan/riwayat').length).toBe(before.riwayat + 1);
+    // The month list was left alone and is still fresh: not asked again within 30 s.
+    await page.waitForTimeout(300);
+    expect(api.seen('GET', '/tabungan/bulan')).toHaveLength(before.bulan);
+    expect(api.seen('GET', '/tabungan/saldo')).toHaveLength(before.saldo + 1);
     // A new entry: back returns to the top-up screen.
     await page.goBack();
     await expect(page).toHaveURL(/\/tabungan\/topup$/);

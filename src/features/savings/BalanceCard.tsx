@@ -29,7 +29,7 @@ export function BalanceCard({ balance, loading, amountsVisible }: BalanceCardPro
 
       <div className="flex items-start justify-between">
         <CardChip />
-        <div aria-hidden="true" className="text-right text-[10px] font-bold uppercase leading-tight tracking-[0.18em] text-green-50">
+        <div data-testid="card-brand" aria-hidden="true" className="text-right text-[10px] font-bold leading-tight tracking-[0.18em] text-green-50">
           <p>VOVA</p>
           <p>Hikmara</p>
         </div>

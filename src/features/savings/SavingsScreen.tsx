@@ -64,10 +64,12 @@ export function SavingsScreen() {
           month={month}
           onSelectMonth={setMonth}
           rows={rows}
-          loading={history.isFetching}
+          // No answer for this key yet: a refetch behind a shown empty state leaves it standing.
+          loading={history.isPending || history.isPlaceholderData}
           hasNextPage={hasNextPage}
           loadingNextPage={history.isFetchingNextPage}
           canLoadMore={hasNextPage && !history.isFetching}
+          loadMoreFailed={history.isFetchNextPageError}
           onLoadMore={() => void history.fetchNextPage({ cancelRefetch: false })}
           onOpenRow={(row: TransactionSummary) => setChosen({ id: row.id, jenis: row.jenis })}
         />

@@ -23,6 +23,8 @@ interface TransactionHistoryProps {
   loadingNextPage: boolean;
   /** Whether a further page may be asked for now. */
   canLoadMore: boolean;
+  /** The last further page failed: ask again only once the guardian scrolls back to the end. */
+  loadMoreFailed: boolean;
   onLoadMore: () => void;
   onOpenRow: (row: TransactionSummary) => void;
 }
@@ -50,8 +52,18 @@ export function TransactionHistory(props: TransactionHistoryProps) {
   );
 }
 
-function HistoryBody({ rows, loading, jenis, hasNextPage, loadingNextPage, canLoadMore, onLoadMore, onOpenRow }: TransactionHistoryProps) {
-  const loadMore = useNearViewport<HTMLDivElement>(canLoadMore, onLoadMore);
+function HistoryBody({
+  rows,
+  loading,
+  jenis,
+  hasNextPage,
+  loadingNextPage,
+  canLoadMore,
+  loadMoreFailed,
+  onLoadMore,
+  onOpenRow,
+}: TransactionHistoryProps) {
+  const loadMore = useNearViewport<HTMLDivElement>(canLoadMore, onLoadMore, loadMoreFailed);
   if (rows.length === 0 && loading) return <PlaceholderRows />;
   if (rows.length === 0) return <EmptyHistory jenis={jenis} />;
   return (

@@ -4,9 +4,11 @@ export const NEAR_MARGIN_PX = 300;
 
 /**
  * Calls `onNear` when the element comes within 300 px of the visible area, while `watching`.
- * A fresh watch starts each time `watching` turns on, so an element still in range asks again.
+ * A fresh watch starts each time `watching` turns on, so an element still in range asks again;
+ * with `untilLeft` (after a failed load) it must first leave the range and come back, so a
+ * failing service is not asked again and again while the guardian only looks.
  */
-export function useNearViewport<T extends Element>(watching: boolean, onNear: () => void): RefObject<T | null> {
+export function useNearViewport<T extends Element>(watching: boolean, onNear: () => void, untilLeft = false): RefObject<T | null> {
   const ref = useRef<T>(null);
   const latest = useRef(onNear);
   useEffect(() => {
@@ -15,17 +17,23 @@ export function useNearViewport<T extends Element>(watching: boolean, onNear: ()
   useEffect(() => {
     const element = ref.current;
     if (!watching || !element) return;
+    let armed = !untilLeft;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          observer.disconnect();
-          latest.current();
+        for (const entry of entries) {
+          if (!entry.isIntersecting) {
+            armed = true;
+          } else if (armed) {
+            observer.disconnect();
+            latest.current();
+            return;
+          }
         }
       },
       { rootMargin: `${NEAR_MARGIN_PX}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [watching]);
+  }, [watching, untilLeft]);
   return ref;
 }
