@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { BookOpenIcon } from '@phosphor-icons/react/dist/csr/BookOpen';
+import { SearchField } from '../../core/ui/SearchField';
 import { SkeletonBox, SkeletonLine } from '../../core/ui/Skeleton';
 import { FadingRule } from './TahfidzHero';
 import { MEMORISATION_KINDS, type MemorisationKind } from './memorisationKind';
 import { MemorisationCard } from './MemorisationCard';
-import { SearchField } from './SearchField';
 import { ABOVE_BOTTOM_BAR, BELOW_TOP_BAR, TopBar } from './TopBar';
 import { matchingRecords } from './tahfidzValues';
 import { useMemorisationList } from './useMemorisationList';
-import { useSettledText } from './useSettledText';
+import { useSettledValue } from '../../core/useSettledValue';
 
 /** The search applies this long after the last keystroke. */
 export const SEARCH_SETTLE_MS = 400;
@@ -20,7 +20,7 @@ export function MemorisationListScreen({ kind }: { kind: MemorisationKind }) {
   const navigate = useNavigate();
   const { loading, records } = useMemorisationList(kind);
   const [typed, setTyped] = useState('');
-  const search = useSettledText(typed, SEARCH_SETTLE_MS);
+  const search = useSettledValue(typed, SEARCH_SETTLE_MS);
   const shown = useMemo(() => matchingRecords(records, search), [records, search]);
 
   return (
@@ -38,7 +38,15 @@ export function MemorisationListScreen({ kind }: { kind: MemorisationKind }) {
           </p>
         </section>
 
-        <SearchField value={typed} onChange={setTyped} />
+        <SearchField
+          value={typed}
+          onChange={setTyped}
+          label="Cari surah"
+          placeholder="Cari surah..."
+          inputClassName="appearance-none py-3 text-gray-900 shadow-sm"
+          clearPressedClassName="dark:active:bg-gray-800"
+          glyphWeight="bold"
+        />
 
         {loading ? (
           <ListPlaceholder />
