@@ -148,20 +148,23 @@ export const test = base.extend<Fixtures>({
           for (const [key, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${key}`, value);
         }, values);
       },
-      signedIn: async (user = DEMO_USER, token = 'test-token-123') => {
-        await page.addInitScript(
-          ({ u, t }) => {
-            if (sessionStorage.getItem('__session_seeded')) return;
-            sessionStorage.setItem('__session_seeded', '1');
-            localStorage.setItem('CapacitorStorage.auth_token', t);
-            localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(u));
-          },
-          { u: user, t: token },
-        );
-      },
+      signedIn: (user = DEMO_USER, token = 'test-token-123') => storeSession(page, user, token),
     });
   },
 });
+
+/** A stored session the app finds at its start; only before the first load, so later reloads keep what the app wrote. */
+export async function storeSession(page: Page, user: unknown, token: string): Promise<void> {
+  await page.addInitScript(
+    ({ u, t }) => {
+      if (sessionStorage.getItem('__session_seeded')) return;
+      sessionStorage.setItem('__session_seeded', '1');
+      localStorage.setItem('CapacitorStorage.auth_token', t);
+      localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(u));
+    },
+    { u: user, t: token },
+  );
+}
 
 /** The splash holds 2500 ms after the restore and fades 500 ms. */
 export async function waitForSplash(page: Page): Promise<void> {

@@ -1,29 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, simulatedPhone, test, waitForSplash } from '../fixtures';
-
-async function signIn(page: Page, request: APIRequestContext, username: string) {
-  const login = await request.post('/api/v1/login', { data: { username, password: 'santri123', device_name: 'e2e' } });
-  expect(login.ok()).toBe(true);
-  const { data: session } = await login.json();
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('CapacitorStorage.auth_token', token);
-      localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(user));
-    },
-    { token: session.token, user: session.user },
-  );
-  const headers = { Authorization: `Bearer ${session.token}`, Accept: 'application/json' };
-  return async (path: string) => {
-    const response = await request.get(`/api/v1${path}`, { headers });
-    expect(response.ok(), path).toBe(true);
-    return (await response.json()).data;
-  };
-}
+import { signInOnService } from './signIn';
 
 const titles = (page: Page) => page.locator('main ul > li h2');
 
 test('an announcement with a picture and an HTML body, opened from the list', async ({ page, request }) => {
-  const ask = await signIn(page, request, 'wali_demo');
+  const ask = await signInOnService(page, request, 'wali_demo');
   const first = await ask('/pengumuman?per_page=10&page=1');
   const pictured = first.data.find((a: { thumbnail: string | null }) => a.thumbnail);
   const detail = await ask(`/pengumuman/${pictured.id}`);
@@ -61,7 +43,7 @@ test('an announcement with a picture and an HTML body, opened from the list', as
 });
 
 test('paging and searching against the service', async ({ page, request }) => {
-  const ask = await signIn(page, request, 'wali_demo');
+  const ask = await signInOnService(page, request, 'wali_demo');
   const second = await ask('/pengumuman?per_page=10&page=2');
   await page.goto('/pengumuman');
   await waitForSplash(page);

@@ -1,10 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, waitForSplash } from '../fixtures';
+import { DEMO, logIn } from './signIn';
 
 // Every screen, served by the real service with its security headers, runs without a single
 // Content-Security-Policy violation. A new screen joins by adding a line to SCREENS.
-
-const DEMO = { username: 'wali_demo', password: 'santri123' };
 
 interface Screen {
   name: string;
@@ -85,16 +84,10 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   return async () => [...fromConsole, ...(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations))];
 }
 
-async function session(request: APIRequestContext) {
-  const login = await request.post('/api/v1/login', { data: { ...DEMO, device_name: 'e2e csp' } });
-  expect(login.ok()).toBe(true);
-  return (await login.json()).data as { token: string; user: unknown };
-}
-
 for (const screen of SCREENS) {
   test(`${screen.name} runs with no Content-Security-Policy violation`, async ({ page, phone, request }) => {
     if (screen.signedIn) {
-      const { token, user } = await session(request);
+      const { token, user } = await logIn(request, DEMO.username, 'e2e csp');
       await phone.signedIn(user as Record<string, unknown>, token);
     }
     // The video player is not reached from here; what matters is whether the frame may load.

@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, simulatedPhone, test, waitForSplash } from '../fixtures';
+import { signInOnService } from './signIn';
 
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 
@@ -9,28 +9,8 @@ interface HealthSummary {
   tanggal: string;
 }
 
-/** Signs in on the service and hands the session to the phone before the app loads. */
-async function signIn(page: Page, request: APIRequestContext, username: string) {
-  const login = await request.post('/api/v1/login', { data: { username, password: 'santri123', device_name: 'e2e' } });
-  expect(login.ok()).toBe(true);
-  const { data: session } = await login.json();
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('CapacitorStorage.auth_token', token);
-      localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(user));
-    },
-    { token: session.token, user: session.user },
-  );
-  const headers = { Authorization: `Bearer ${session.token}`, Accept: 'application/json' };
-  return async (path: string) => {
-    const response = await request.get(`/api/v1${path}`, { headers });
-    expect(response.ok(), path).toBe(true);
-    return (await response.json()).data;
-  };
-}
-
 test("wali_demo opens a health record with a PDF from the home menu and downloads it outside the app", async ({ page, request }) => {
-  const ask = await signIn(page, request, 'wali_demo');
+  const ask = await signInOnService(page, request, 'wali_demo');
   const records = (await ask('/rekam-medis')) as HealthSummary[];
   const details = await Promise.all(records.map((r) => ask(`/rekam-medis/${r.id}`)));
   const withPdf = details.find((d) => /\.pdf(\?|$)/i.test(new URL(d.lampiran_url ?? 'http://x/').pathname));
@@ -64,7 +44,7 @@ test("wali_demo opens a health record with a PDF from the home menu and download
 });
 
 test('wali_demo sees a picture attachment in place and opens it whole', async ({ page, request }) => {
-  const ask = await signIn(page, request, 'wali_demo');
+  const ask = await signInOnService(page, request, 'wali_demo');
   const records = (await ask('/rekam-medis')) as HealthSummary[];
   const details = await Promise.all(records.map((r) => ask(`/rekam-medis/${r.id}`)));
   const withPicture = details.find((d) => /\.(png|jpe?g|webp)(\?|$)/i.test(new URL(d.lampiran_url ?? 'http://x/').pathname));
@@ -79,7 +59,7 @@ test('wali_demo sees a picture attachment in place and opens it whole', async ({
 });
 
 test("wali_baru's health list is empty", async ({ page, request }) => {
-  const ask = await signIn(page, request, 'wali_baru');
+  const ask = await signInOnService(page, request, 'wali_baru');
   expect(await ask('/rekam-medis')).toEqual([]);
   await page.goto('/kesehatan');
   await waitForSplash(page);

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, waitForSplash } from '../fixtures';
-
-const DEMO = { username: 'wali_demo', password: 'santri123' };
+import { expect, storeSession, test, waitForSplash } from '../fixtures';
+import { DEMO, logIn, serviceReader, signInThroughForm } from './signIn';
 
 interface SeenByService {
   token: string;
@@ -14,15 +13,8 @@ interface SeenByService {
 
 /** What the seeded service holds, asked with a session of its own. */
 async function askService(request: APIRequestContext): Promise<SeenByService> {
-  const login = await request.post('/api/v1/login', { data: { ...DEMO, device_name: 'e2e' } });
-  expect(login.ok()).toBe(true);
-  const { data: session } = await login.json();
-  const headers = { Authorization: `Bearer ${session.token}`, Accept: 'application/json' };
-  const get = async (path: string) => {
-    const response = await request.get(`/api/v1${path}`, { headers });
-    expect(response.ok(), path).toBe(true);
-    return (await response.json()).data;
-  };
+  const session = await logIn(request, DEMO.username);
+  const get = serviceReader(request, session);
   const [profile, messages, videos] = await Promise.all([
     get('/profile'),
     get('/pesan-hari-ini?limit=10'),
@@ -62,25 +54,14 @@ async function expectHome(page: Page, seen: SeenByService) {
 test('signing in through the form opens the home screen with the student, messages and videos', async ({ page, request }) => {
   const seen = await askService(request);
   const requests = countApiRequests(page);
-  await page.goto('/login');
-  await waitForSplash(page);
-  await page.getByLabel('Username').fill(DEMO.username);
-  await page.getByLabel('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInThroughForm(page);
   await expectHome(page, seen);
   expect(['/profile', '/pesan-hari-ini', '/youtube/videos'].map(requests)).toEqual([1, 1, 1]);
 });
 
 test('/home loaded from scratch with a stored session opens the home screen', async ({ page, request }) => {
   const seen = await askService(request);
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('CapacitorStorage.auth_token', token);
-      localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(user));
-    },
-    { token: seen.token, user: seen.user },
-  );
+  await storeSession(page, seen.user, seen.token);
   const requests = countApiRequests(page);
   await page.goto('/home');
   await waitForSplash(page);

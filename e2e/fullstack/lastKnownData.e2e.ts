@@ -1,16 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, waitForSplash } from '../fixtures';
 import { everythingStored, goOffline, offlineSwitch, openedStore, waitUntilStored } from '../offline/lastKnown';
+import { logIn, serviceReader, signInThroughForm } from './signIn';
 
 const STUDENT_CARD = 'Data santri';
 
+/** Signs in through the form; the student's name once the home screen shows it. */
 async function signIn(page: Page): Promise<string> {
-  await page.goto('/login');
-  await waitForSplash(page);
-  await page.getByLabel('Username').fill('wali_demo');
-  await page.getByLabel('Password').fill('santri123');
-  await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInThroughForm(page);
   const name = page.getByTestId('student-name');
   await expect(name).not.toHaveText(/^(-|)$/);
   return (await name.textContent())!.trim();
@@ -22,11 +19,10 @@ test.beforeEach(async ({ page }) => {
 
 /** The newest notification and achievement of the demo guardian, asked with a session of the test's own. */
 async function newestRecords(request: APIRequestContext) {
-  const login = await request.post('/api/v1/login', { data: { username: 'wali_demo', password: 'santri123', device_name: 'e2e-ask' } });
-  const headers = { Authorization: `Bearer ${(await login.json()).data.token}` };
-  const inbox = await (await request.get('/api/v1/notifikasi?page=1&per_page=20&kategori=', { headers })).json();
-  const achievements = await (await request.get('/api/v1/prestasi?page=1&per_page=15', { headers })).json();
-  return { notification: inbox.data.notifikasi[0].judul as string, achievement: achievements.data.prestasi[0].nama_prestasi as string };
+  const ask = serviceReader(request, await logIn(request, 'wali_demo', 'e2e-ask'));
+  const inbox = await ask('/notifikasi?page=1&per_page=20&kategori=');
+  const achievements = await ask('/prestasi?page=1&per_page=15');
+  return { notification: inbox.notifikasi[0].judul as string, achievement: achievements.prestasi[0].nama_prestasi as string };
 }
 
 test('a start without a network shows what the phone saw last, sealed at rest', async ({ page, request }) => {

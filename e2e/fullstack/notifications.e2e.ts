@@ -6,19 +6,11 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test, waitForSplash } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { signInThroughForm } from './signIn';
 
 // One after the other: the second adds an unread notification the first would count.
 test.describe.configure({ mode: 'serial' });
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await waitForSplash(page);
-  await page.getByLabel('Username').fill('wali_demo');
-  await page.getByLabel('Password').fill('santri123');
-  await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 const inboxRows = (page: Page) => page.getByRole('list').first().getByRole('button');
 const pill = (page: Page) => page.getByTestId('unread-pill');
@@ -45,7 +37,7 @@ function school(args: string[], env: Record<string, string> = {}): Promise<{ cod
 }
 
 test('reading a notification of wali_demo makes the pill fall', async ({ page }) => {
-  await signIn(page);
+  await signInThroughForm(page);
   await openInbox(page);
   await expect(pill(page)).toBeVisible();
   const before = await pillCount(page);
@@ -98,7 +90,7 @@ test('a notification from the school reaches FCM with the token this phone regis
       phoneToken,
     );
     const registered = page.waitForResponse((r) => r.url().endsWith('/api/v1/notifikasi/fcm-token') && r.request().method() === 'POST');
-    await signIn(page);
+    await signInThroughForm(page);
     expect((await registered).ok()).toBe(true);
 
     const title = `Tagihan SPP ${Date.now()}`;

@@ -1,43 +1,14 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, waitForSplash } from '../fixtures';
+import { mailsNow, newMailedCode } from './outbox';
+import { SEEDED_PASSWORD, signInThroughForm } from './signIn';
 
 // These change the account they use: the second guardian of the demo student, which the
 // other full-stack runs leave alone. One after another, so a renamed account never meets a sign-in.
-const ACCOUNT = { username: 'wali_paman', password: 'santri123' };
+const ACCOUNT = { username: 'wali_paman', password: SEEDED_PASSWORD };
 test.describe.configure({ mode: 'serial' });
 
-const outbox = () => path.join(process.env.E2E_RUN_DIR ?? '', 'outbox');
-
-function mailsNow(): Set<string> {
-  try {
-    return new Set(readdirSync(outbox()));
-  } catch {
-    return new Set();
-  }
-}
-
-/** The code of the newest mail to `to` that was not there before. */
-function newCode(to: string, before: Set<string>): string | undefined {
-  const files = [...mailsNow()].filter((f) => f.endsWith('.eml') && !before.has(f)).sort().reverse();
-  for (const file of files) {
-    const mail = readFileSync(path.join(outbox(), file), 'utf8');
-    if (!mail.toLowerCase().includes(`to: ${to.toLowerCase()}`)) continue;
-    const code = /Kode OTP: (\d{6})/.exec(mail)?.[1];
-    if (code) return code;
-  }
-  return undefined;
-}
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await waitForSplash(page);
-  await page.getByLabel('Username').fill(ACCOUNT.username);
-  await page.getByLabel('Password').fill(ACCOUNT.password);
-  await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+const signIn = (page: Page) => signInThroughForm(page, ACCOUNT);
 
 async function serviceCall(request: APIRequestContext, page: Page, method: 'GET' | 'PUT' | 'PATCH', url: string, data?: unknown) {
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_token'));
@@ -131,7 +102,7 @@ test('a new e-mail address is confirmed with the mailed code', async ({ page }) 
   await page.getByRole('button', { name: 'Kirim OTP ke Email Baru' }).click();
   await expect(page.getByText(`Kode OTP dikirim ke ${address}. Berlaku 10 menit.`)).toBeVisible();
   let code: string | undefined;
-  await expect.poll(() => (code = newCode(address, before)), { timeout: 10_000 }).toMatch(/^\d{6}$/);
+  await expect.poll(() => (code = newMailedCode(address, before)), { timeout: 10_000 }).toMatch(/^\d{6}$/);
 
   const codeField = page.getByLabel('Kode OTP', { exact: true });
   await codeField.fill(code === '000000' ? '111111' : '000000');

@@ -1,26 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, waitForSplash } from '../fixtures';
-
-/** Signs in on the service and hands the session to the app before it loads. */
-async function signIn(page: Page, request: APIRequestContext, username: string): Promise<void> {
-  const login = await request.post('/api/v1/login', { data: { username, password: 'santri123', device_name: 'e2e' } });
-  expect(login.ok()).toBe(true);
-  const { data } = await login.json();
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (sessionStorage.getItem('__session_seeded')) return;
-      sessionStorage.setItem('__session_seeded', '1');
-      localStorage.setItem('CapacitorStorage.auth_token', token);
-      localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(user));
-    },
-    { token: data.token, user: data.user },
-  );
-}
-
-async function openPath(page: Page, path: string) {
-  await page.goto(path);
-  await waitForSplash(page);
-}
+import type { Page } from '@playwright/test';
+import { expect, open, test } from '../fixtures';
+import { signInOnService } from './signIn';
 
 const loadedPictures = (page: Page, scope: string) =>
   page
@@ -29,8 +9,8 @@ const loadedPictures = (page: Page, scope: string) =>
     .evaluateAll((imgs) => Promise.all((imgs as HTMLImageElement[]).map((i) => i.decode().then(() => i.naturalWidth > 0, () => false))));
 
 test('wali_demo: the achievements with their points, all 26 after "Muat Lagi", one with certificate and photos', async ({ page, request }) => {
-  await signIn(page, request, 'wali_demo');
-  await openPath(page, '/prestasi');
+  await signInOnService(page, request, 'wali_demo');
+  await open(page, '/prestasi');
   const list = page.getByRole('list', { name: 'Daftar prestasi' }).getByRole('listitem');
   await expect(list).toHaveCount(15);
   await page.getByRole('button', { name: 'Muat Lagi' }).click();
@@ -65,8 +45,8 @@ test('wali_demo: the achievements with their points, all 26 after "Muat Lagi", o
 });
 
 test('wali_demo: the violations with their points, statuses and one in full', async ({ page, request }) => {
-  await signIn(page, request, 'wali_demo');
-  await openPath(page, '/pelanggaran');
+  await signInOnService(page, request, 'wali_demo');
+  await open(page, '/pelanggaran');
   const list = page.getByRole('list', { name: 'Daftar pelanggaran' }).getByRole('listitem');
   await expect(list).toHaveCount(6);
   await expect(page.getByText('68', { exact: true })).toBeVisible();
@@ -89,18 +69,18 @@ test('wali_demo: the violations with their points, statuses and one in full', as
 });
 
 test("wali_baru: empty achievement and violation lists; another student's records are not found", async ({ page, request }) => {
-  await signIn(page, request, 'wali_baru');
-  await openPath(page, '/prestasi');
+  await signInOnService(page, request, 'wali_baru');
+  await open(page, '/prestasi');
   await expect(page.getByText('Belum ada prestasi')).toBeVisible();
   await expect(page.getByText('Daftar prestasi akan muncul di sini')).toBeVisible();
   await expect(page.getByText('Poin', { exact: true })).toHaveCount(0);
 
-  await openPath(page, '/pelanggaran');
+  await open(page, '/pelanggaran');
   await expect(page.getByText('Belum ada pelanggaran')).toBeVisible();
   await expect(page.getByText('Daftar pelanggaran akan muncul di sini')).toBeVisible();
 
-  await openPath(page, '/prestasi/1');
+  await open(page, '/prestasi/1');
   await expect(page.getByText('Prestasi tidak ditemukan', { exact: true })).toBeVisible();
-  await openPath(page, '/pelanggaran/1');
+  await open(page, '/pelanggaran/1');
   await expect(page.getByText('Data tidak ditemukan')).toBeVisible();
 });

@@ -1,38 +1,18 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, waitForSplash } from '../fixtures';
+import { expect, open, storeSession, test } from '../fixtures';
+import { logIn, serviceReader, type Session } from './signIn';
 
 // wali_demo's records are only read here; the top-up runs on wali_baru's student, whose
 // history nothing else touches, so parallel tests see stable numbers.
 
-interface Session {
-  token: string;
-  user: unknown;
-}
-
-async function signIn(request: APIRequestContext, username: string): Promise<Session> {
-  const login = await request.post('/api/v1/login', { data: { username, password: 'santri123', device_name: 'e2e' } });
-  expect(login.ok()).toBe(true);
-  const { data } = await login.json();
-  return { token: data.token, user: data.user };
-}
-
-async function serviceData(request: APIRequestContext, session: Session, pathAndQuery: string) {
-  const response = await request.get(`/api/v1${pathAndQuery}`, { headers: { Authorization: `Bearer ${session.token}` } });
-  expect(response.ok(), pathAndQuery).toBe(true);
-  return (await response.json()).data;
-}
+const serviceData = (request: APIRequestContext, session: Session, pathAndQuery: string) =>
+  serviceReader(request, session)(pathAndQuery);
 
 async function openSignedIn(page: Page, session: Session, route: string) {
-  await page.addInitScript(({ token, user }) => {
-    if (sessionStorage.getItem('__session_seeded')) return;
-    sessionStorage.setItem('__session_seeded', '1');
-    localStorage.setItem('CapacitorStorage.auth_token', token);
-    localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(user));
-  }, session);
-  await page.goto(route);
-  await waitForSplash(page);
+  await storeSession(page, session.user, session.token);
+  await open(page, route);
 }
 
 const rupiah = (amount: number) => new Intl.NumberFormat('id-ID', { style: 'currency', currency: 'IDR', minimumFractionDigits: 0 }).format(amount);
@@ -48,7 +28,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test("wali_demo's balance and totals, the whole history page by page, a filter and a month", async ({ page, request }) => {
-  const session = await signIn(request, 'wali_demo');
+  const session = await logIn(request, 'wali_demo');
   const { keuangan, santri } = await serviceData(request, session, '/tabungan/saldo');
   const all = (await serviceData(request, session, '/tabungan/riwayat?per_page=100')).transaksi as Array<{ id: number; jenis: string; tanggal: string }>;
   const months = (await serviceData(request, session, '/tabungan/bulan')).bulan as string[];
@@ -91,7 +71,7 @@ const PNG = Buffer.from(
 );
 
 test('a top-up with a picture is listed as pending, and shows approved once the school approves it', async ({ page, request }) => {
-  const session = await signIn(request, 'wali_baru');
+  const session = await logIn(request, 'wali_baru');
   const accounts = (await serviceData(request, session, '/rekening-pondok')) as Array<{ nama_rekening: string }>;
   await openSignedIn(page, session, '/tabungan');
   await page.getByRole('link', { name: 'Setor tabungan' }).click();
@@ -147,7 +127,7 @@ for (const [name, buffer, message] of [
   ['is larger than 3 MB', TOO_LARGE, 'Ukuran bukti transfer maksimal 3MB.'],
 ] as const) {
   test(`a proof that ${name} is refused with the service's message, and nothing is recorded`, async ({ page, request }) => {
-    const session = await signIn(request, 'wali_baru');
+    const session = await logIn(request, 'wali_baru');
     await openSignedIn(page, session, '/tabungan/topup');
     await page.getByTestId('bank-account').first().click();
     await page.getByRole('button', { name: 'Lanjut ke Detail Setoran' }).click();

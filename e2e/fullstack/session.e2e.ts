@@ -1,13 +1,9 @@
 import { expect, test, waitForSplash } from '../fixtures';
+import { signInThroughForm } from './signIn';
 
 // The token is revoked on the service, as POST /logout from the profile screen does.
 test('a session revoked on the service ends on the phone at the next request', async ({ page, request }) => {
-  await page.goto('/login');
-  await waitForSplash(page);
-  await page.getByLabel('Username').fill('wali_demo');
-  await page.getByLabel('Password').fill('santri123');
-  await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInThroughForm(page);
   await expect(page.getByRole('region', { name: 'Data santri' })).toBeVisible();
 
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_token'));

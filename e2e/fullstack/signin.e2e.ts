@@ -1,50 +1,13 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { Page } from '@playwright/test';
 import { expect, test, waitForSplash } from '../fixtures';
+import { mailsNow, newMailedCode } from './outbox';
+import { DEMO, submitSignIn } from './signIn';
 
-const DEMO = { username: 'wali_demo', password: 'santri123' };
 // The reset changes its account's password and ends its sessions: it uses the
 // guardian seeded for it, so that tests running beside it keep their sessions.
 const RESET_ACCOUNT = { username: 'wali_ayah', email: 'wali.ayah@example.com' };
 
-const outbox = () => path.join(process.env.E2E_RUN_DIR ?? '', 'outbox');
-
-/** The code of the newest reset mail to `to` that was not there before. */
-function newResetCode(to: string, before: Set<string>): string | undefined {
-  let files: string[];
-  try {
-    files = readdirSync(outbox());
-  } catch {
-    return undefined;
-  }
-  for (const file of files.filter((f) => f.endsWith('.eml') && !before.has(f)).sort().reverse()) {
-    const mail = readFileSync(path.join(outbox(), file), 'utf8');
-    if (!new RegExp(`^To: .*${to.replace(/[.]/g, '\\.')}`, 'mi').test(mail)) continue;
-    const code = /Kode OTP: (\d{6})/.exec(mail)?.[1];
-    if (code) return code;
-  }
-  return undefined;
-}
-
-function mailsNow(): Set<string> {
-  try {
-    return new Set(readdirSync(outbox()));
-  } catch {
-    return new Set();
-  }
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.goto('/login');
-  await waitForSplash(page);
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
-}
-
 test('the demo guardian signs in and sees the home screen', async ({ page }) => {
-  await signIn(page, DEMO.username, DEMO.password);
+  await submitSignIn(page);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('region', { name: 'Data santri' })).toBeVisible();
 });
@@ -56,7 +19,7 @@ test("a wrong password shows the service's own message", async ({ page, request 
   expect(direct.status()).toBe(401);
   const { message } = (await direct.json()) as { message: string };
   expect(message).toBeTruthy();
-  await signIn(page, DEMO.username, 'bukan-ini');
+  await submitSignIn(page, { username: DEMO.username, password: 'bukan-ini' });
   await expect(page.getByRole('alert')).toHaveText(message);
   await expect(page).toHaveURL(/\/login$/);
 });
@@ -74,7 +37,7 @@ test('a forgotten password is reset with the mailed code, and the new one signs 
   await expect(page.getByText(/^Kode OTP dikirim ke email \S+/)).toBeVisible();
 
   let code: string | undefined;
-  await expect.poll(() => (code = newResetCode(RESET_ACCOUNT.email, before)), { timeout: 10_000 }).toMatch(/^\d{6}$/);
+  await expect.poll(() => (code = newMailedCode(RESET_ACCOUNT.email, before)), { timeout: 10_000 }).toMatch(/^\d{6}$/);
 
   // A wrong code first: the service refuses it and the boxes empty.
   const wrong = code === '000000' ? '111111' : '000000';

@@ -1,7 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, waitForSplash } from '../fixtures';
-
-const DEMO = { username: 'wali_demo', password: 'santri123' };
+import type { APIRequestContext } from '@playwright/test';
+import { expect, storeSession, test, waitForSplash } from '../fixtures';
+import { DEMO, logIn, serviceReader } from './signIn';
 
 interface Year {
   id: number;
@@ -14,14 +13,8 @@ const passage = (r: Memo) => `${r.surah_awal_nama}:${r.ayat_awal} — ${r.surah_
 
 /** What the seeded service holds for the demo guardian, asked with a session of its own. */
 async function askService(request: APIRequestContext) {
-  const login = await request.post('/api/v1/login', { data: { ...DEMO, device_name: 'e2e' } });
-  expect(login.ok()).toBe(true);
-  const { data: session } = await login.json();
-  const get = async (path: string) => {
-    const response = await request.get(`/api/v1${path}`, { headers: { Authorization: `Bearer ${session.token}` } });
-    expect(response.ok(), path).toBe(true);
-    return (await response.json()).data;
-  };
+  const session = await logIn(request, DEMO.username);
+  const get = serviceReader(request, session);
   const years: Year[] = await get('/tahfidz/tahun-ajaran');
   const perYear = await Promise.all(
     years.map(async (year) => ({
@@ -36,24 +29,12 @@ async function askService(request: APIRequestContext) {
   return { token: session.token, user: session.user, years, perYear, allSetoran, firstDetail };
 }
 
-async function signIn(page: Page, token: string, user: unknown) {
-  await page.addInitScript(
-    ({ t, u }) => {
-      if (sessionStorage.getItem('__session_seeded')) return;
-      sessionStorage.setItem('__session_seeded', '1');
-      localStorage.setItem('CapacitorStorage.auth_token', t);
-      localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(u));
-    },
-    { t: token, u: user },
-  );
-}
-
 test("wali_demo's two years, each with its group and latest records, then the lists and a detail", async ({ page, request }) => {
   const seen = await askService(request);
   expect(seen.years).toHaveLength(2);
   const [active, previous] = seen.perYear;
   expect(active.year.aktif).toBe(true);
-  await signIn(page, seen.token, seen.user);
+  await storeSession(page, seen.user, seen.token);
 
   await page.goto('/hafalan');
   await waitForSplash(page);

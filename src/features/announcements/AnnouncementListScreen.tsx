@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ArrowClockwise } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
+import { SearchField } from '../../core/ui/SearchField';
 import { announcementsPageQuery } from './announcementsApi';
 import { AnnouncementTopBar } from './AnnouncementTopBar';
-import { AnnouncementSearchField } from './AnnouncementSearchField';
 import { AnnouncementListPlaceholder } from './AnnouncementListPlaceholder';
 import { AnnouncementsEmpty } from './AnnouncementsEmpty';
 import { AnnouncementCard } from './AnnouncementCard';
@@ -23,7 +23,15 @@ export function AnnouncementListScreen() {
     <div className="min-h-screen bg-page dark:bg-page-dark">
       <AnnouncementTopBar title="Pengumuman" />
       <main className="mx-auto flex w-full max-w-3xl flex-col gap-4 px-4 pb-[calc(60px+env(safe-area-inset-bottom)+24px)] pt-4">
-        <AnnouncementSearchField value={search.typed} onChange={search.setTyped} />
+        <SearchField
+          value={search.typed}
+          onChange={search.setTyped}
+          label="Cari pengumuman"
+          placeholder="Cari pengumuman..."
+          inputClassName="h-12 text-gray-800 dark:focus:border-green-400"
+          clearPressedClassName="dark:active:bg-white/10"
+          glyphWeight="regular"
+        />
         {list.isPending ? (
           <AnnouncementListPlaceholder />
         ) : !list.data || list.data.announcements.length === 0 ? (

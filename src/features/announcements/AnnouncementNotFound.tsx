@@ -1,13 +1,18 @@
 import { Megaphone } from '@phosphor-icons/react/dist/csr/Megaphone';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { ANNOUNCEMENT_TILE } from './announcementTile';
 
 export function AnnouncementNotFound({ onBack }: { onBack: () => void }) {
   return (
-    <div className="flex flex-col items-center px-6 py-16 text-center">
-      <span className="flex h-20 w-20 items-center justify-center rounded-full bg-violet-50 text-violet-500 dark:bg-[#1e0a3c] dark:text-violet-300">
-        <Megaphone size={40} weight="light" aria-hidden="true" />
-      </span>
-      <p className="mt-4 text-base font-bold text-gray-800 dark:text-gray-100">Pengumuman tidak ditemukan</p>
-      <p className="mt-1 text-sm text-gray-600 dark:text-gray-400">Pengumuman mungkin sudah dihapus atau tidak tersedia.</p>
+    <EmptyState
+      className="px-6 py-16"
+      glyph={<Megaphone size={40} weight="light" aria-hidden="true" />}
+      tileClassName={ANNOUNCEMENT_TILE}
+      title="Pengumuman tidak ditemukan"
+      titleClassName="mt-4 font-bold text-gray-800 dark:text-gray-100"
+      message="Pengumuman mungkin sudah dihapus atau tidak tersedia."
+      messageClassName="mt-1"
+    >
       <button
         type="button"
         onClick={onBack}
@@ -15,6 +20,6 @@ export function AnnouncementNotFound({ onBack }: { onBack: () => void }) {
       >
         Kembali
       </button>
-    </div>
+    </EmptyState>
   );
 }

@@ -4,6 +4,7 @@ import { useNavigate, useParams } from 'react-router';
 import { BookOpenIcon } from '@phosphor-icons/react/dist/csr/BookOpen';
 import { RepeatIcon } from '@phosphor-icons/react/dist/csr/Repeat';
 import { CalendarBlankIcon } from '@phosphor-icons/react/dist/csr/CalendarBlank';
+import { EmptyState } from '../../core/ui/EmptyState';
 import { SkeletonLine } from '../../core/ui/Skeleton';
 import { MEMORISATION_KINDS, type MemorisationKind } from './memorisationKind';
 import { BELOW_TOP_BAR, TopBar } from './TopBar';
@@ -96,15 +97,14 @@ function FactRow({ label, value }: { label: string; value: string }) {
 
 function NotFound() {
   return (
-    <div className="flex flex-col items-center gap-3 px-6 py-16 text-center">
-      <span
-        data-testid="not-found-glyph"
-        className="flex h-20 w-20 items-center justify-center rounded-full bg-gray-200 text-gray-500 dark:bg-gray-800 dark:text-gray-500"
-      >
-        <BookOpenIcon size={40} weight="light" aria-hidden="true" />
-      </span>
-      <p className="text-base font-semibold text-gray-700 dark:text-gray-300">Data tidak ditemukan</p>
-    </div>
+    <EmptyState
+      className="gap-3 px-6 py-16"
+      glyph={<BookOpenIcon size={40} weight="light" aria-hidden="true" />}
+      tileClassName="bg-gray-200 text-gray-500 dark:bg-gray-800 dark:text-gray-500"
+      tileTestId="not-found-glyph"
+      title="Data tidak ditemukan"
+      titleClassName="font-semibold text-gray-700 dark:text-gray-300"
+    />
   );
 }
 

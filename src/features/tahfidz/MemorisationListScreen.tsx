@@ -1,15 +1,16 @@
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { BookOpenIcon } from '@phosphor-icons/react/dist/csr/BookOpen';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { SearchField } from '../../core/ui/SearchField';
 import { SkeletonBox, SkeletonLine } from '../../core/ui/Skeleton';
 import { FadingRule } from './TahfidzHero';
 import { MEMORISATION_KINDS, type MemorisationKind } from './memorisationKind';
 import { MemorisationCard } from './MemorisationCard';
-import { SearchField } from './SearchField';
 import { ABOVE_BOTTOM_BAR, BELOW_TOP_BAR, TopBar } from './TopBar';
 import { matchingRecords } from './tahfidzValues';
 import { useMemorisationList } from './useMemorisationList';
-import { useSettledText } from './useSettledText';
+import { useSettledValue } from '../../core/useSettledValue';
 
 /** The search applies this long after the last keystroke. */
 export const SEARCH_SETTLE_MS = 400;
@@ -20,7 +21,7 @@ export function MemorisationListScreen({ kind }: { kind: MemorisationKind }) {
   const navigate = useNavigate();
   const { loading, records } = useMemorisationList(kind);
   const [typed, setTyped] = useState('');
-  const search = useSettledText(typed, SEARCH_SETTLE_MS);
+  const search = useSettledValue(typed, SEARCH_SETTLE_MS);
   const shown = useMemo(() => matchingRecords(records, search), [records, search]);
 
   return (
@@ -38,7 +39,15 @@ export function MemorisationListScreen({ kind }: { kind: MemorisationKind }) {
           </p>
         </section>
 
-        <SearchField value={typed} onChange={setTyped} />
+        <SearchField
+          value={typed}
+          onChange={setTyped}
+          label="Cari surah"
+          placeholder="Cari surah..."
+          inputClassName="appearance-none py-3 text-gray-900 shadow-sm"
+          clearPressedClassName="dark:active:bg-gray-800"
+          glyphWeight="bold"
+        />
 
         {loading ? (
           <ListPlaceholder />
@@ -64,15 +73,14 @@ export function MemorisationListScreen({ kind }: { kind: MemorisationKind }) {
 
 function EmptyList({ searching, title, hint }: { searching: boolean; title: string; hint: string }) {
   return (
-    <div className="flex flex-col items-center gap-2 px-6 py-10 text-center">
-      <span className="mb-2 flex h-20 w-20 items-center justify-center rounded-full bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400">
-        <BookOpenIcon size={40} weight="light" aria-hidden="true" />
-      </span>
-      <p className="text-base font-semibold text-gray-800 dark:text-gray-200">
-        {searching ? 'Pencarian tidak ditemukan' : title}
-      </p>
-      <p className="text-sm text-gray-600 dark:text-gray-400">{searching ? 'Coba gunakan kata kunci lain' : hint}</p>
-    </div>
+    <EmptyState
+      className="gap-2 px-6 py-10"
+      glyph={<BookOpenIcon size={40} weight="light" aria-hidden="true" />}
+      tileClassName="mb-2 bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400"
+      title={searching ? 'Pencarian tidak ditemukan' : title}
+      titleClassName="font-semibold text-gray-800 dark:text-gray-200"
+      message={searching ? 'Coba gunakan kata kunci lain' : hint}
+    />
   );
 }
 
