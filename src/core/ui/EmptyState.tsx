@@ -12,6 +12,8 @@ interface EmptyStateProps {
   message?: ReactNode;
   /** The message's margin. */
   messageClassName?: string;
+  /** Whether a long word in the message may break anywhere; off where the message is a fixed short line. */
+  messageBreaksAnywhere?: boolean;
   /** The block's padding, spacing and entrance. */
   className: string;
   /** An action below the texts. */
@@ -27,6 +29,7 @@ export function EmptyState({
   titleClassName,
   message,
   messageClassName = '',
+  messageBreaksAnywhere = true,
   className,
   children,
 }: EmptyStateProps) {
@@ -40,7 +43,11 @@ export function EmptyState({
       </span>
       <p className={`text-base ${titleClassName}`}>{title}</p>
       {message !== undefined && (
-        <p className={`text-sm text-gray-600 [overflow-wrap:anywhere] dark:text-gray-400 ${messageClassName}`}>{message}</p>
+        <p
+          className={`text-sm text-gray-600 ${messageBreaksAnywhere ? '[overflow-wrap:anywhere] ' : ''}dark:text-gray-400 ${messageClassName}`}
+        >
+          {message}
+        </p>
       )}
       {children}
     </div>

@@ -1,5 +1,6 @@
 import { useNavigate } from 'react-router';
 import { Trophy } from '@phosphor-icons/react/dist/csr/Trophy';
+import { EmptyState } from '../../core/ui/EmptyState';
 import { ACHIEVEMENT_THEME } from './pointsTheme';
 
 export function AchievementNotFound() {
@@ -11,12 +12,16 @@ export function AchievementNotFound() {
     else navigate('/prestasi', { replace: true });
   };
   return (
-    <div className="flex flex-col items-center px-6 py-16 text-center">
-      <span className={`flex h-20 w-20 items-center justify-center rounded-full ${ACHIEVEMENT_THEME.tile}`}>
-        <Trophy size={40} aria-hidden="true" />
-      </span>
-      <p className="mt-4 text-base font-semibold text-gray-800 dark:text-gray-100">Prestasi tidak ditemukan</p>
-      <p className="mt-1 text-sm text-gray-600 dark:text-gray-400">Data mungkin sudah dihapus atau tidak tersedia.</p>
+    <EmptyState
+      className="px-6 py-16"
+      glyph={<Trophy size={40} aria-hidden="true" />}
+      tileClassName={ACHIEVEMENT_THEME.tile}
+      title="Prestasi tidak ditemukan"
+      titleClassName="mt-4 font-semibold text-gray-800 dark:text-gray-100"
+      message="Data mungkin sudah dihapus atau tidak tersedia."
+      messageClassName="mt-1"
+      messageBreaksAnywhere={false}
+    >
       <button
         type="button"
         onClick={back}
@@ -24,6 +29,6 @@ export function AchievementNotFound() {
       >
         Kembali
       </button>
-    </div>
+    </EmptyState>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { IconProps } from '@phosphor-icons/react';
+import { EmptyState } from '../../core/ui/EmptyState';
 
 interface RecordsEmptyStateProps {
   Glyph: ComponentType<IconProps>;
@@ -12,12 +13,15 @@ interface RecordsEmptyStateProps {
 /** Nothing to list: no records at all, or a search (or filter) that found none. */
 export function RecordsEmptyState({ Glyph, tileClassName, title, text }: RecordsEmptyStateProps) {
   return (
-    <div className="flex animate-fade-up flex-col items-center px-6 py-12 text-center">
-      <span className={`flex h-20 w-20 items-center justify-center rounded-full ${tileClassName}`}>
-        <Glyph size={40} aria-hidden="true" />
-      </span>
-      <p className="mt-4 text-base font-bold text-gray-800 dark:text-gray-100">{title}</p>
-      <p className="mt-1 text-sm text-gray-600 dark:text-gray-400">{text}</p>
-    </div>
+    <EmptyState
+      className="animate-fade-up px-6 py-12"
+      glyph={<Glyph size={40} aria-hidden="true" />}
+      tileClassName={tileClassName}
+      title={title}
+      titleClassName="mt-4 font-bold text-gray-800 dark:text-gray-100"
+      message={text}
+      messageClassName="mt-1"
+      messageBreaksAnywhere={false}
+    />
   );
 }

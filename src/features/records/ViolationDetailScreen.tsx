@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
+import { EmptyState } from '../../core/ui/EmptyState';
 import { detailDisplayOf } from './detailDisplay';
 import { DETAIL_CARD, DETAIL_DIVIDER, PointsDetailPage } from './PointsDetailPage';
 import { PointsInfoRows } from './PointsInfoRow';
@@ -20,12 +21,13 @@ export function ViolationDetailScreen() {
     <PointsDetailPage title="Detail Pelanggaran" backTo="/pelanggaran" barClassName={VIOLATION_THEME.bar}>
       {display.kind === 'loading' && <ViolationDetailPlaceholder />}
       {display.kind === 'missing' && (
-        <div className="flex flex-col items-center px-6 py-16 text-center">
-          <span className={`flex h-20 w-20 items-center justify-center rounded-full ${VIOLATION_THEME.tile}`}>
-            <WarningCircle size={40} aria-hidden="true" />
-          </span>
-          <p className="mt-4 text-base font-semibold text-gray-800 dark:text-gray-100">Data tidak ditemukan</p>
-        </div>
+        <EmptyState
+          className="px-6 py-16"
+          glyph={<WarningCircle size={40} aria-hidden="true" />}
+          tileClassName={VIOLATION_THEME.tile}
+          title="Data tidak ditemukan"
+          titleClassName="mt-4 font-semibold text-gray-800 dark:text-gray-100"
+        />
       )}
       {display.kind === 'record' && <ViolationCardView record={display.record} />}
     </PointsDetailPage>

@@ -1,6 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSettledValue } from '../../core/useSettledValue';
 
 export const SEARCH_SETTLE_MS = 400;
+
+interface Typing {
+  text: string;
+}
 
 /**
  * The typed search and the one the list uses: the latter follows 400 ms after the
@@ -8,23 +13,17 @@ export const SEARCH_SETTLE_MS = 400;
  * At the start both are empty, so the opening settle changes nothing.
  */
 export function useSettledSearch(onSettle: () => void = () => {}) {
-  const [typed, setTypedState] = useState('');
-  const [settled, setSettled] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onSettleRef = useRef(onSettle);
-  useEffect(() => {
-    onSettleRef.current = onSettle;
-  });
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // A fresh object per keystroke, so a search typed back to the text it had still settles anew.
+  const [typing, setTyping] = useState<Typing>(() => ({ text: '' }));
+  const settled = useSettledValue(typing, SEARCH_SETTLE_MS);
+  const [lastSettled, setLastSettled] = useState(settled);
+  if (lastSettled !== settled) {
+    // During render, so the page reset lands in the same render as the new search.
+    setLastSettled(settled);
+    onSettle();
+  }
 
-  const setTyped = useCallback((value: string) => {
-    setTypedState(value);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      setSettled(value);
-      onSettleRef.current();
-    }, SEARCH_SETTLE_MS);
-  }, []);
+  const setTyped = (text: string) => setTyping({ text });
 
-  return { typed, settled, setTyped };
+  return { typed: typing.text, settled: settled.text, setTyped };
 }
