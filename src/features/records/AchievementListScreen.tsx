@@ -8,9 +8,8 @@ import { AchievementFilterSheet } from './AchievementFilterSheet';
 import { AchievementListPlaceholder } from './AchievementListPlaceholder';
 import { achievementPointsTotal, readAchievementList, searchAchievements } from './achievementList';
 import { achievementDetailQuery, achievementListQuery } from './achievementQueries';
-import { RecordsEmptyState } from './RecordsEmptyState';
+import { PointsListBody } from './PointsListBody';
 import { PointsListPage } from './PointsListPage';
-import { PointsLoadMoreButton } from './PointsLoadMoreButton';
 import { RecordsSearchField } from './RecordsSearchField';
 import { ACHIEVEMENT_THEME } from './pointsTheme';
 import { useDetailPrefetch } from './useDetailPrefetch';
@@ -55,39 +54,27 @@ export function AchievementListScreen() {
         <FilterButton values={[rank, level]} onClick={() => setFilterOpen(true)} />
       </div>
 
-      {query.isPending ? (
-        <AchievementListPlaceholder />
-      ) : shown.length === 0 ? (
-        <RecordsEmptyState
-          Glyph={Trophy}
-          tileClassName={ACHIEVEMENT_THEME.tile}
-          {...(narrowed
+      <PointsListBody
+        items={shown}
+        pending={query.isPending}
+        fetching={query.isFetching}
+        hasMore={hasMore}
+        placeholder={<AchievementListPlaceholder />}
+        empty={{
+          Glyph: Trophy,
+          tileClassName: ACHIEVEMENT_THEME.tile,
+          ...(narrowed
             ? { title: 'Pencarian tidak ditemukan', text: 'Coba gunakan kata kunci lain' }
-            : { title: 'Belum ada prestasi', text: 'Daftar prestasi akan muncul di sini' })}
-        />
-      ) : (
-        <>
-          <ul
-            aria-label="Daftar prestasi"
-            aria-busy={query.isFetching}
-            className={`flex flex-col gap-2.5 transition-opacity duration-200 ${query.isFetching ? 'opacity-70' : ''}`}
-          >
-            {shown.map((achievement, position) => (
-              <li key={achievement.id ?? `row-${position}`}>
-                <AchievementCard achievement={achievement} position={position} onTap={open} onPointerEnter={prefetch} />
-              </li>
-            ))}
-          </ul>
-          {hasMore && (
-            <PointsLoadMoreButton
-              busy={query.isFetching}
-              onClick={() => setPages((p) => p + 1)}
-              shownCount={shown.length}
-              textClassName={ACHIEVEMENT_THEME.moreText}
-            />
-          )}
-        </>
-      )}
+            : { title: 'Belum ada prestasi', text: 'Daftar prestasi akan muncul di sini' }),
+        }}
+        listLabel="Daftar prestasi"
+        moreTextClassName={ACHIEVEMENT_THEME.moreText}
+        onMore={() => setPages((p) => p + 1)}
+        keyOf={(achievement, position) => achievement.id ?? `row-${position}`}
+        renderItem={(achievement, position) => (
+          <AchievementCard achievement={achievement} position={position} onTap={open} onPointerEnter={prefetch} />
+        )}
+      />
 
       <AchievementFilterSheet
         open={filterOpen}

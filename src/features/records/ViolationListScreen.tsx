@@ -2,9 +2,8 @@ import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import { RecordsEmptyState } from './RecordsEmptyState';
+import { PointsListBody } from './PointsListBody';
 import { PointsListPage } from './PointsListPage';
-import { PointsLoadMoreButton } from './PointsLoadMoreButton';
 import { RecordsSearchField } from './RecordsSearchField';
 import { VIOLATION_THEME } from './pointsTheme';
 import { useDetailPrefetch } from './useDetailPrefetch';
@@ -46,39 +45,27 @@ export function ViolationListScreen() {
       />
       <h2 className="text-base font-bold text-gray-900 dark:text-gray-100">Riwayat Pelanggaran</h2>
 
-      {query.isPending ? (
-        <ViolationListPlaceholder />
-      ) : shown.length === 0 ? (
-        <RecordsEmptyState
-          Glyph={WarningCircle}
-          tileClassName={VIOLATION_THEME.tile}
-          {...(search.settled !== ''
+      <PointsListBody
+        items={shown}
+        pending={query.isPending}
+        fetching={query.isFetching}
+        hasMore={hasMore}
+        placeholder={<ViolationListPlaceholder />}
+        empty={{
+          Glyph: WarningCircle,
+          tileClassName: VIOLATION_THEME.tile,
+          ...(search.settled !== ''
             ? { title: 'Pencarian tidak ditemukan', text: 'Coba gunakan kata kunci lain' }
-            : { title: 'Belum ada pelanggaran', text: 'Daftar pelanggaran akan muncul di sini' })}
-        />
-      ) : (
-        <>
-          <ul
-            aria-label="Daftar pelanggaran"
-            aria-busy={query.isFetching}
-            className={`flex flex-col gap-2.5 transition-opacity duration-200 ${query.isFetching ? 'opacity-70' : ''}`}
-          >
-            {shown.map((violation, position) => (
-              <li key={violation.id ?? `row-${position}`}>
-                <ViolationCard violation={violation} position={position} onTap={open} onPointerEnter={prefetch} />
-              </li>
-            ))}
-          </ul>
-          {hasMore && (
-            <PointsLoadMoreButton
-              busy={query.isFetching}
-              onClick={() => setPages((p) => p + 1)}
-              shownCount={shown.length}
-              textClassName={VIOLATION_THEME.moreText}
-            />
-          )}
-        </>
-      )}
+            : { title: 'Belum ada pelanggaran', text: 'Daftar pelanggaran akan muncul di sini' }),
+        }}
+        listLabel="Daftar pelanggaran"
+        moreTextClassName={VIOLATION_THEME.moreText}
+        onMore={() => setPages((p) => p + 1)}
+        keyOf={(violation, position) => violation.id ?? `row-${position}`}
+        renderItem={(violation, position) => (
+          <ViolationCard violation={violation} position={position} onTap={open} onPointerEnter={prefetch} />
+        )}
+      />
     </PointsListPage>
   );
 }
