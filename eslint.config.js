@@ -13,6 +13,13 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(duotone|thin)$/]',
+          message: 'The build keeps only the light, regular, bold and fill glyphs (vite-plugins/iconWeights.ts).',
+        },
+      ],
     },
   },
   {

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { iconWeights } from './vite-plugins/iconWeights.ts';
 import { precompress } from './vite-plugins/precompress.ts';
 import { splashFirst } from './vite-plugins/splashFirst.ts';
 
@@ -10,7 +11,7 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // The e2e build swaps the phone bridge for the simulated phone; the production
 // bundle never resolves the simulated module at all.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), tailwindcss(), splashFirst(), precompress()],
+  plugins: [react(), tailwindcss(), iconWeights(), splashFirst(), precompress()],
   resolve: {
     alias: {
       '@bridge/adapter':

@@ -112,6 +112,8 @@ describe('start-up', () => {
     expect(registerPushNotifications).toHaveBeenCalledTimes(1);
     act(() => useAuthStore.setState({ token: null }));
     act(() => useAuthStore.setState({ token: 'second-sign-in' }));
+    // Its code is fetched on the way.
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(registerPushNotifications).toHaveBeenCalledTimes(2);
   });
 

@@ -4,12 +4,9 @@ import { useAuthStore } from '../core/session/authStore';
 import { useThemeStore } from '../core/theme/themeStore';
 import { BackButtonHandler } from '../core/chrome/BackButtonHandler';
 import { ConnectivityListener } from '../core/chrome/ConnectivityListener';
-import { BottomNavBar } from '../core/chrome/BottomNavBar';
-import { OfflineBanner } from '../core/chrome/OfflineBanner';
 import { createNotificationChannels } from '../core/bridge/localNotifications';
-import { registerPushNotifications } from '../features/notifications';
 import { SplashOverlay } from './SplashOverlay';
-import { prefetchScreensWhenIdle } from './screens';
+import { prefetchScreensWhenIdle, SignedInChrome } from './screens';
 import { isExactPath, routes } from './routes';
 
 /** Keeps `dark` on the page's root element exactly while the theme says so. */
@@ -20,11 +17,16 @@ function useDarkClass() {
   }, [isDark]);
 }
 
-/** Each time the token turns non-empty: push registration, not waited for. */
-function usePushRegistration() {
-  const hasToken = useAuthStore((s) => Boolean(s.token));
+/**
+ * Each time the token turns non-empty: push registration, not waited for. Its code loads only
+ * then, so a signed-out first screen never fetches it.
+ */
+function usePushRegistration(hasToken: boolean) {
   useEffect(() => {
-    if (hasToken) void registerPushNotifications().catch(() => undefined);
+    if (!hasToken) return;
+    void import('../features/notifications')
+      .then(({ registerPushNotifications }) => registerPushNotifications())
+      .catch(() => undefined);
   }, [hasToken]);
 }
 
@@ -35,8 +37,9 @@ export function AppRoot() {
     void createNotificationChannels();
     prefetchScreensWhenIdle();
   }, []);
+  const signedIn = useAuthStore((s) => Boolean(s.token));
   useDarkClass();
-  usePushRegistration();
+  usePushRegistration(signedIn);
   const screen = useRoutes(routes);
   const { pathname } = useLocation();
 
@@ -47,8 +50,11 @@ export function AppRoot() {
       <Suspense fallback={null}>
         {isExactPath(pathname) ? screen : <Navigate to="/" replace />}
       </Suspense>
-      <BottomNavBar />
-      <OfflineBanner />
+      {signedIn && (
+        <Suspense fallback={null}>
+          <SignedInChrome />
+        </Suspense>
+      )}
       <SplashOverlay />
     </>
   );
