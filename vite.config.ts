@@ -25,6 +25,11 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',
     sourcemap: false,
+    // One page per app: a second one (a console of its own) is one more line here. The
+    // benchmarks measure the phone app's page only (scripts/first-screen.mjs).
+    rolldownOptions: {
+      input: { app: here('./index.html') },
+    },
   },
   server: {
     port: 5173,

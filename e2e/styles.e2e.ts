@@ -53,13 +53,13 @@ function computedLook(page: Page, top?: SheetName) {
         if (/\/assets\/(first-screens|screens)-/.test(href)) {
           sheet.disabled = true;
           undo.push(() => (sheet.disabled = false));
-        } else if (/\/assets\/index-/.test(href)) {
-          const rules = [...sheet.cssRules];
-          const at = rules.findIndex((rule) => rule instanceof CSSLayerBlockRule && rule.name === 'utilities');
-          const text = rules[at].cssText;
-          sheet.deleteRule(at);
-          undo.push(() => sheet.insertRule(text, at));
+          continue;
         }
+        const at = [...sheet.cssRules].findIndex((rule) => rule instanceof CSSLayerBlockRule && rule.name === 'utilities');
+        if (at < 0) continue; // a screen's own plain styles
+        const text = sheet.cssRules[at].cssText;
+        sheet.deleteRule(at);
+        undo.push(() => sheet.insertRule(text, at));
       }
       const seen = look();
       undo.forEach((restore) => restore());

@@ -34,9 +34,7 @@ const entryFiles = firstScreenFiles(manifest);
 const entry = weigh([...entryFiles]);
 console.log('\nBefore the first screen (the entry, its static imports and its stylesheet), gzip:');
 for (const f of entryFiles) console.log(`${kb(gz(f))} KB  ${isCss(f) ? 'CSS' : 'JS '}  ${f}`);
-console.log(`${kb(entry.js)} KB  JS  together`);
-console.log(`${kb(entry.css)} KB  CSS together`);
-console.log(`${kb(entry.all)} KB  total (budget ${BUDGET_KB} KB)`);
+console.log(`${kb(entry.all)} KB  total: JS ${(entry.js / 1024).toFixed(1)} KB + CSS ${(entry.css / 1024).toFixed(1)} KB (budget ${BUDGET_KB} KB)`);
 
 console.log('\nEach first screen: what its route adds, and everything before it is drawn (gzip):');
 console.log(`${'route'.padEnd(10)}${'JS'.padStart(9)}${'CSS'.padStart(9)}${'with the entry'.padStart(17)}`);
