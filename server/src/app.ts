@@ -10,11 +10,12 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { authenticate } from './auth';
 import type { Services } from './context';
-import { migrate, openDatabase, ReadCache } from './db';
+import { migrate, openDatabase } from './db';
 import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { createMailer, type Mailer } from './lib/mail';
 import { RateLimiter } from './lib/rateLimit';
+import { cacheReplies } from './lib/replyCache';
 import { BatchedOutput, loggerOptions, RequestLog } from './lib/requestLog';
 import { API_HEADERS, pageHeaders } from './lib/securityHeaders';
 import { ensureWritableFile, ensureWritableFolder, step } from './lib/startup';
@@ -213,28 +214,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
         }
         done();
       });
-      // Replies of pure reads, per guardian and address, until anything is written. Looked up before
-      // the query is parsed and checked: an address once answered 200 is valid again.
-      // Kept as bytes, so that a hit is not encoded again.
-      const replies = new ReadCache<Buffer>(db);
-      const pending = new WeakMap<object, { key: string; version: string }>();
-      api.addHook('onRequest', (request, reply, done) => {
-        if (!request.routeOptions.config.cacheable) return done();
-        const hour = Math.floor(services.now() / 3_600_000); // signed addresses roll over by the hour
-        const key = `${request.auth?.userId ?? 0} ${hour} ${request.url}`;
-        const hit = replies.get(key);
-        if (hit !== undefined) {
-          reply.type('application/json; charset=utf-8').send(hit);
-          return;
-        }
-        pending.set(request, { key, version: replies.current() });
-        done();
-      });
-      api.addHook('onSend', (request, reply, payload, done) => {
-        const entry = pending.get(request);
-        if (entry && reply.statusCode === 200 && typeof payload === 'string') replies.set(entry.key, Buffer.from(payload), entry.version);
-        done(null, payload);
-      });
+      cacheReplies(api, services);
       registerRoutes(api, services);
       api.get(
         '/openapi.json',

@@ -17,12 +17,13 @@ function tokenCache(services: Services) {
   return cache;
 }
 
-const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
+const BEARER = /^Bearer [A-Za-z0-9_-]{20,200}$/;
+const PREFIX = 'Bearer '.length;
 
 /** The guardian behind a bearer token; 401 for a missing, unknown, expired or revoked one. */
 export function authenticate(services: Services, header: string | undefined): AuthContext {
-  const match = header ? BEARER.exec(header.trim()) : null;
-  if (!match) throw new ApiError(401, 'Sesi tidak valid. Silakan login kembali.');
+  const value = header?.trim();
+  if (!value || !BEARER.test(value)) throw new ApiError(401, 'Sesi tidak valid. Silakan login kembali.');
   let lookup = statements.get(services.db);
   if (!lookup) {
     lookup = services.db.prepare<[string, string], AuthContext & { expiresAt: string }>(
@@ -32,7 +33,7 @@ export function authenticate(services: Services, header: string | undefined): Au
     );
     statements.set(services.db, lookup);
   }
-  const hash = sha256(match[1]);
+  const hash = sha256(value.slice(PREFIX));
   const now = services.now();
   const cached = tokenCache(services).get(hash);
   if (cached && cached.expiresMs > now) return cached.auth;

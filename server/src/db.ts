@@ -77,20 +77,27 @@ function countWrites(db: Db, statement: Database.Statement): void {
   }) as Database.Statement['run'];
 }
 
-const remoteChecks = new WeakMap<Db, { at: number; value: number }>();
+const remoteChecks = new WeakMap<Db, { at: number; value: number; local: number; text: string }>();
 
 /**
  * Changes whenever anything was written: at once for this connection's own writes (counted here),
  * and within 100 ms for another process's, such as the school's command line (SQLite's data_version).
+ * Asked several times a request: the text is made again only when a count moved.
  */
 export function dataVersion(db: Db): string {
   const now = performance.now();
-  let remote = remoteChecks.get(db);
-  if (!remote || now - remote.at > 100) {
-    remote = { at: now, value: db.prepare('PRAGMA data_version').pluck().get() as number };
-    remoteChecks.set(db, remote);
+  const local = localWrites.get(db) ?? 0;
+  let state = remoteChecks.get(db);
+  if (!state || now - state.at > 100) {
+    const value = db.prepare('PRAGMA data_version').pluck().get() as number;
+    state = { at: now, value, local: -1, text: '' };
+    remoteChecks.set(db, state);
   }
-  return `${remote.value}:${localWrites.get(db) ?? 0}`;
+  if (state.local !== local) {
+    state.local = local;
+    state.text = `${state.value}:${local}`;
+  }
+  return state.text;
 }
 
 /** Values read from the database, kept until the next write anywhere. */

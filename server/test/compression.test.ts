@@ -125,6 +125,37 @@ describe('API replies', () => {
     if (expected) expect(res.headers.vary).toMatch(/accept-encoding/i);
   });
 
+  it('a kept reply goes to each client as its own Accept-Encoding asks, the same as the first time', async () => {
+    const token = await service.login();
+    const ask = (accept?: string) =>
+      service.app.inject({
+        method: 'GET',
+        url: '/api/v1/notifikasi?per_page=15&page=1',
+        headers: { authorization: `Bearer ${token}`, ...(accept === undefined ? {} : { 'accept-encoding': accept }) },
+      });
+    const kinds: [string | undefined, string | undefined][] = [
+      ['gzip, deflate, br', 'br'],
+      [undefined, undefined],
+      ['gzip', 'gzip'],
+      ['identity', undefined],
+    ];
+    // Each twice, in turns: the second of each is answered from what was kept.
+    const first = new Map<string | undefined, Awaited<ReturnType<typeof ask>>>();
+    for (const round of [1, 2]) {
+      for (const [accept, expected] of kinds) {
+        const res = await ask(accept);
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-encoding']).toBe(expected);
+        expect(res.headers.vary).toBe(expected ? 'Origin, accept-encoding' : 'Origin');
+        expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
+        const body = JSON.parse(decoded(expected, res.rawPayload).toString()) as { data: { notifikasi: unknown[] } };
+        expect(body.data.notifikasi.length).toBeGreaterThan(0);
+        if (round === 1) first.set(accept, res);
+        else expect(decoded(expected, res.rawPayload).equals(decoded(expected, first.get(accept)!.rawPayload))).toBe(true);
+      }
+    }
+  });
+
   it('leaves a small JSON reply as it is', async () => {
     const res = await get('/api/v1/contact-admin', 'br, gzip');
     expect(res.statusCode).toBe(200);

@@ -13,27 +13,32 @@ export interface LogTarget {
 
 /**
  * Log lines gathered and written to standard output in one call per 16 KB or 50 ms, instead of
- * one blocking write per line; whatever is left is written when the process ends.
+ * one blocking write per line; whatever is left is written when the process ends. Lines are encoded
+ * straight into one reused buffer, so a batch makes no garbage of its own.
  */
 export class BatchedOutput implements LogTarget {
-  private lines: string[] = [];
-  private size = 0;
+  private readonly buffer: Buffer;
+  private used = 0;
   private timer: NodeJS.Timeout | null = null;
   private readonly flushOnExit = () => this.flush();
 
   constructor(
     private readonly fd = 1,
-    private readonly maxBytes = 16 * 1024,
+    maxBytes = 16 * 1024,
     private readonly maxDelayMs = 50,
   ) {
+    this.buffer = Buffer.allocUnsafe(maxBytes);
     process.once('exit', this.flushOnExit);
   }
 
   write(line: string): void {
-    this.lines.push(line);
-    this.size += line.length;
-    if (this.size >= this.maxBytes) this.flush();
-    else if (!this.timer) {
+    // A UTF-16 unit takes at most three bytes in UTF-8: room for that, or the batch goes first.
+    if (this.used + line.length * 3 > this.buffer.length) {
+      this.flush();
+      if (line.length * 3 > this.buffer.length) return this.writeOut(line);
+    }
+    this.used += this.buffer.write(line, this.used);
+    if (!this.timer) {
       this.timer = setTimeout(() => this.flush(), this.maxDelayMs);
       this.timer.unref();
     }
@@ -42,20 +47,24 @@ export class BatchedOutput implements LogTarget {
   flush(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    if (!this.lines.length) return;
-    const text = this.lines.join('');
-    this.lines = [];
-    this.size = 0;
-    try {
-      writeSync(this.fd, text);
-    } catch {
-      // A closed standard output must not take the service down.
-    }
+    if (this.used === 0) return;
+    const batch = this.buffer.subarray(0, this.used);
+    this.used = 0;
+    this.writeOut(batch);
   }
 
   close(): void {
     this.flush();
     process.removeListener('exit', this.flushOnExit);
+  }
+
+  private writeOut(data: string | Buffer): void {
+    try {
+      if (typeof data === 'string') writeSync(this.fd, data);
+      else writeSync(this.fd, data);
+    } catch {
+      // A closed standard output must not take the service down.
+    }
   }
 }
 

@@ -17,6 +17,8 @@ export function homeRoutes(api: FastifyInstance, services: Services): void {
   api.get<{ Querystring: { limit?: string } }>(
     '/pesan-hari-ini',
     {
+      // A pure read whose choice turns at midnight in Jakarta, an hour's edge: the reply cache's hour holds.
+      config: { cacheable: true },
       schema: {
         summary: "Today's messages: Arabic text, translation and source",
         description: 'The selection turns by one message each day.',
