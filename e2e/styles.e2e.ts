@@ -3,10 +3,11 @@ import { expect, ok, open, test, type FakeService } from './fixtures';
 import { answerSavings } from './savings/savingsAnswers';
 
 // The app's classes come in three sheets: the entry's (the shell), the first screens' (sign-in and
-// home, with the shell's classes) and the whole app's; the idle warm-up fetches all of them. Each is
-// a complete build for what it serves, so whichever of them is the highest loaded must decide every
-// class alone, whatever order they arrived in. These hold one sheet back, then compare what the
-// guardian sees with what the highest sheet alone draws (the entry's base styles kept).
+// home, with the shell's classes) and the whole app's, each in the page once a screen that needs it
+// has opened. Each is a complete build for what it serves, so whichever of them is the highest in the
+// page must decide every class alone, whatever order they came in. These hold one sheet back, then
+// bring it in as a later screen would, and compare what the guardian sees with what the highest
+// sheet alone draws (the entry's base styles kept).
 
 type SheetName = 'first-screens' | 'screens';
 const sheetPattern = (name: string) => `/assets/${name}-[^/]*\\.css$`;
@@ -15,18 +16,27 @@ const sheetPattern = (name: string) => `/assets/${name}-[^/]*\\.css$`;
 async function holdSheet(page: Page, name: SheetName) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  let requested = false;
+  let address: string | null = null;
   await page.route(new RegExp(sheetPattern(name)), async (route) => {
-    requested = true;
+    address = route.request().url();
     await gate;
     await route.continue();
   });
-  const applied = () =>
-    page.waitForFunction(
-      (pattern) => [...document.styleSheets].some((sheet) => new RegExp(pattern).test(sheet.href ?? '')),
-      sheetPattern(name),
+  /** Into the page as a screen's loader puts it, once the app has asked for it (the idle warm-up does). */
+  const bringIn = async () => {
+    await expect.poll(() => address).not.toBeNull();
+    await page.evaluate(
+      (href) =>
+        new Promise((resolve, reject) => {
+          const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href, crossOrigin: '' });
+          link.onload = resolve;
+          link.onerror = reject;
+          document.head.appendChild(link);
+        }),
+      address!,
     );
-  return { release, requested: () => requested, applied };
+  };
+  return { release, bringIn };
 }
 
 /** What the guardian sees of every element; with `top`, as that sheet alone draws the classes. */
@@ -113,13 +123,12 @@ for (const screen of FIRST_SCREENS) {
       const sheet = await holdSheet(page, 'screens');
       await open(page, screen.path);
       await screen.shown(page);
-      // The idle warm-up asks for it while the first screen shows.
-    await expect.poll(sheet.requested).toBe(true);
+      // The idle warm-up fetches it once the first screen shows.
       const before = await computedLook(page);
       expect(before).toEqual(await computedLook(page, 'first-screens'));
 
       sheet.release();
-      await sheet.applied();
+      await sheet.bringIn();
       expect(await computedLook(page)).toEqual(before);
       expect(await computedLook(page, 'screens')).toEqual(before);
     });
@@ -157,12 +166,11 @@ for (const screen of OTHER_SCREENS) {
     const sheet = await holdSheet(page, 'first-screens');
     await open(page, screen.path);
     await expect(page.getByText(screen.shows)).toBeVisible();
-    await expect.poll(sheet.requested).toBe(true);
     const before = await computedLook(page);
     expect(before).toEqual(await computedLook(page, 'screens'));
 
     sheet.release();
-    await sheet.applied();
+    await sheet.bringIn();
     expect(await computedLook(page)).toEqual(before);
     expect(await computedLook(page, 'screens')).toEqual(before);
   });

@@ -1,12 +1,16 @@
 // Builds the app, serves it from the stand-in service beside a static page of the
 // same weight, and loads both cold under Lighthouse's mobile preset (simulated
-// slow 4G, 4x slower CPU), alternating, several times. Prints the medians.
+// slow 4G, 4x slower CPU), alternating, several times. Then signs in once in the
+// same browser and loads /home with the session kept, as a guardian's next start
+// does: Lighthouse again, and a slowed load that notes when the splash lifts and
+// when the student card is complete. Prints the medians and the targets.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstScreenFiles, gzipSize, readManifest } from './first-screen.mjs';
 import { launchChromium, measure } from './paint/lighthouse.mjs';
 import { startService } from './paint/service.mjs';
+import { signIn, splashAndCard } from './paint/session.mjs';
 import { serveStaticPage } from './paint/static-page.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -27,6 +31,7 @@ const isDocument = (r) => r.resourceType === 'Document';
 
 const app = [];
 const plain = [];
+const home = [];
 const stops = [];
 try {
   const service = await startService({ dir: join(work, 'service'), staticDir: outDir });
@@ -42,6 +47,15 @@ try {
     const s = await measure(chrome, page.url);
     plain.push({ ...s, bytes: wireBytes(s.requests, (r) => isDocument(r) || pathOf(r.url) === '/weight.js') });
     console.log(`run ${i + 1}/${RUNS}: app FCP ${Math.round(a.fcp)} ms, static FCP ${Math.round(s.fcp)} ms`);
+  }
+  // Every cold load above resets the site's storage: the session starts here.
+  await signIn(chrome, service.url);
+  for (let i = 0; i < RUNS; i++) {
+    const h = await measure(chrome, `${service.url}/home`, { keepStorage: true });
+    const marks = await splashAndCard(chrome, `${service.url}/home`);
+    home.push({ ...h, ...marks });
+    const card = marks.card === null ? 'never' : `${Math.round(marks.card)} ms`;
+    console.log(`run ${i + 1}/${RUNS}: /home signed in TBT ${Math.round(h.tbt)} ms, splash fades ${Math.round(marks.fade)} ms, card complete ${card}`);
   }
 } finally {
   for (const stop of stops.reverse()) await stop();
@@ -72,6 +86,16 @@ for (const [label, key, format] of rows) {
   console.log(`${label.padEnd(30)}${format(a).padStart(10)}${format(s).padStart(10)}${ratio(a, s).padStart(12)}`);
 }
 
+const homeRows = [
+  ['first contentful paint', 'fcp', ms],
+  ['largest contentful paint', 'lcp', ms],
+  ['total blocking time', 'tbt', ms],
+  ['splash starts to fade (slowed load)', 'fade', ms],
+  ['student card complete (slowed load)', 'card', ms],
+];
+console.log(`\n/home signed in, storage kept, median of ${RUNS} loads:`);
+for (const [label, key, format] of homeRows) console.log(`${label.padEnd(38)}${format(med(home, key)).padStart(10)}`);
+
 const fcp = med(app, 'fcp');
 const lcp = med(app, 'lcp');
 const tbt = med(app, 'tbt');
@@ -83,6 +107,11 @@ const targets = [
   [
     `entry scripts and styles on the wire ${kb(wire)} within 5 % of their gzip size ${kb(entryGzip)}`,
     wire !== null && wire <= entryGzip * 1.05,
+  ],
+  ['/home signed in: total blocking time under 100 ms', med(home, 'tbt') !== null && med(home, 'tbt') < 100],
+  [
+    '/home signed in: the student card complete when the splash starts to fade, in every load',
+    home.every((h) => h.card !== null && h.fade !== null && h.card <= h.fade),
   ],
 ];
 console.log('\nTargets:');

@@ -19,13 +19,17 @@ export async function launchChromium() {
   return chromeLauncher.launch({ chromePath, chromeFlags: FLAGS, logLevel: 'silent' });
 }
 
-/** One cold load of `url`: paint metrics and every response's bytes on the wire. */
-export async function measure(chrome, url) {
+/**
+ * One load of `url`: paint metrics and every response's bytes on the wire. Cold unless `keepStorage`:
+ * then what the browser keeps for the site (a session, its files) stays, as after a sign-in.
+ */
+export async function measure(chrome, url, { keepStorage = false } = {}) {
   const result = await lighthouse(url, {
     port: chrome.port,
     onlyCategories: ['performance'],
     logLevel: 'error',
     output: 'json',
+    disableStorageReset: keepStorage,
   });
   const { audits, runtimeError } = result.lhr;
   if (runtimeError && runtimeError.code !== 'NO_LCP') throw new Error(`Lighthouse: ${runtimeError.message}`);

@@ -35,7 +35,6 @@ export function AppRoot() {
     void useAuthStore.getState().initialize();
     void useThemeStore.getState().initializeTheme();
     void createNotificationChannels();
-    prefetchScreensWhenIdle();
   }, []);
   const signedIn = useAuthStore((s) => Boolean(s.token));
   useDarkClass();
@@ -55,7 +54,8 @@ export function AppRoot() {
           <SignedInChrome />
         </Suspense>
       )}
-      <SplashOverlay />
+      {/* The other screens are warmed once the first one is up: never in its way. */}
+      <SplashOverlay onGone={prefetchScreensWhenIdle} />
     </>
   );
 }

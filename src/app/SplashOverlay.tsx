@@ -11,7 +11,7 @@ type SplashState = 'show' | 'fade' | 'hidden';
  * index.html paints the splash itself, so it shows before any script has loaded; this keeps
  * that very element instead of drawing another, so its entrance plays once and nothing jumps.
  */
-export function SplashOverlay() {
+export function SplashOverlay({ onGone }: { onGone?: () => void }) {
   const isInitialized = useAuthStore((s) => s.isInitialized);
   const [state, setState] = useState<SplashState>('show');
 
@@ -34,6 +34,11 @@ export function SplashOverlay() {
     // Gone for the rest of this run.
     if (state === 'hidden') splash.remove();
   }, [state]);
+
+  // Once per run: the state never leaves `hidden`.
+  useEffect(() => {
+    if (state === 'hidden') onGone?.();
+  }, [state, onGone]);
 
   return null;
 }

@@ -1,11 +1,13 @@
 import { lazy, type ComponentType } from 'react';
+import firstScreensSheet from '../styles/first-screens.css?url';
+import screensSheet from '../styles/screens.css?url';
 
 // One chunk per screen, fetched on first use or when the app is idle. A screen also waits for its
 // stylesheet, so it never shows unstyled: the screens a start may open first (sign-in, home) bring a
 // small one, every other screen the whole app's; src/styles/layers.css says why that is safe.
-const loaders: (() => Promise<unknown>)[] = [];
-
 type Load<M> = () => Promise<M>;
+const codeLoaders: Load<unknown>[] = [];
+
 const firstScreenStyles = () => import('../styles/first-screens.css');
 const screenStyles = () => import('../styles/screens.css');
 const withStyles =
@@ -13,20 +15,21 @@ const withStyles =
   () =>
     Promise.all([load(), styles()]).then(([m]) => m);
 
-/** A lazily loaded part of the app: `name` is its export in the chunk. */
-function lazyPart<K extends string, M extends Record<K, ComponentType>>(load: Load<M>, name: K) {
-  loaders.push(load);
-  return lazy(() => load().then((m) => ({ default: m[name] })));
+/** A lazily loaded part of the app: `name` is its export in the chunk; it shows once `styles` are in too. */
+function lazyPart<K extends string, M extends Record<K, ComponentType>>(load: Load<M>, name: K, styles?: Load<unknown>) {
+  codeLoaders.push(load);
+  const withItsStyles = styles ? withStyles(load, styles) : load;
+  return lazy(() => withItsStyles().then((m) => ({ default: m[name] })));
 }
 
 /** A screen, with the whole app's stylesheet. Kept to one line per screen. */
 function screen<K extends string, M extends Record<K, ComponentType>>(load: Load<M>, name: K) {
-  return lazyPart(withStyles(load, screenStyles), name);
+  return lazyPart(load, name, screenStyles);
 }
 
 /** A screen that a start may open first, with the stylesheet of the first screens only. */
 function firstScreen<K extends string, M extends Record<K, ComponentType>>(load: Load<M>, name: K) {
-  return lazyPart(withStyles(load, firstScreenStyles), name);
+  return lazyPart(load, name, firstScreenStyles);
 }
 
 export const LoginScreen = firstScreen(() => import('../features/signin/LoginScreen'), 'LoginScreen');
@@ -56,9 +59,24 @@ export const TopUpScreen = screen(() => import('../features/savings/TopUpScreen'
 // The bottom bar and the offline banner show only with a session; their styles are the entry's.
 export const SignedInChrome = lazyPart(() => import('../core/chrome/SignedInChrome'), 'SignedInChrome');
 
-/** Warms every screen chunk once the phone has nothing better to do. */
-export function prefetchScreensWhenIdle(): void {
-  const run = () => loaders.forEach((load) => void load().catch(() => undefined));
+const whenIdle = (run: () => void) => {
   if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1500);
+  else setTimeout(run, 200);
+};
+
+// Fetched only: a stylesheet in the page makes the browser restyle all of it, which is the opening
+// screen's cost to pay, not the idle time's. The screen that needs one then finds it in the cache.
+const fetchSheet = (url: string) => () => fetch(url, { priority: 'low' });
+
+/**
+ * Warms every chunk once the first screen is up and the phone has nothing better to do: one at a time,
+ * each in an idle moment of its own, so that none of it makes a long task; the stylesheets last.
+ */
+export function prefetchScreensWhenIdle(): void {
+  const queue = [...codeLoaders, fetchSheet(firstScreensSheet), fetchSheet(screensSheet)];
+  const next = () => {
+    const load = queue.shift();
+    if (load) void load().catch(() => undefined).finally(() => whenIdle(next));
+  };
+  whenIdle(next);
 }

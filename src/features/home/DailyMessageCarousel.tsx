@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
+import { useAfterPaint } from '../../core/useAfterPaint';
 import type { ShownMessage } from './dailyMessagesApi';
 
 export const AUTOPLAY_DELAY_MS = 4000;
@@ -33,6 +34,9 @@ function MessageSlides({ messages }: DailyMessageCarouselProps) {
   // One plugin instance for the carousel's life; it carries on after a swipe.
   const [plugins] = useState(() => [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })]);
   const [viewportRef, embla] = useEmblaCarousel({ loop: true }, plugins);
+  // The carousel measures its slides as it starts: once the first display has been painted, that is
+  // a look at a finished layout, not one forced in the middle of the home screen's first render.
+  const painted = useAfterPaint();
   const [selected, setSelected] = useState(0);
 
   const follow = useCallback(() => {
@@ -49,7 +53,7 @@ function MessageSlides({ messages }: DailyMessageCarouselProps) {
 
   return (
     <div className="mt-3">
-      <div ref={viewportRef} className="overflow-hidden">
+      <div ref={painted ? viewportRef : undefined} className="overflow-hidden">
         <div className="-ml-6 flex touch-pan-y">
           {messages.map((message, index) => (
             <div

@@ -1,7 +1,8 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { useAfterPaint } from '../../core/useAfterPaint';
 import { profileQuery } from '../profile';
 import { dailyMessagesQuery } from './dailyMessagesApi';
-import { DailyMessageCarousel } from './DailyMessageCarousel';
 import { HomeHero } from './HomeHero';
 import { HomeMenu } from './HomeMenu';
 import { HomePlaceholder } from './HomePlaceholder';
@@ -9,11 +10,20 @@ import { LatestVideos } from './LatestVideos';
 import { StudentCard } from './StudentCard';
 import { useLatestVideos } from './useLatestVideos';
 
+// The carousel and its library come in a chunk of their own, asked for with this screen's: its code
+// then runs in a task of its own, not in the screen's.
+const carouselModule = import('./DailyMessageCarousel');
+const DailyMessageCarousel = lazy(() => carouselModule.then((m) => ({ default: m.DailyMessageCarousel })));
+
 export function HomeScreen() {
   // All three requests start with the screen, side by side, not behind the profile.
   const profile = useQuery(profileQuery());
   const messages = useQuery(dailyMessagesQuery());
   const videos = useLatestVideos();
+  // A return finds the card cached and draws everything at once. On a start the answers arrive under
+  // the splash: the card is laid out and painted first and what lies below it a frame later, so that
+  // the phone's first display of them is not one long task.
+  const [startedEmpty] = useState(profile.isPending);
 
   return (
     <div className="min-h-screen bg-page dark:bg-page-dark">
@@ -26,12 +36,21 @@ export function HomeScreen() {
             <>
               <StudentCard record={profile.data} />
               <HomeMenu />
-              <DailyMessageCarousel messages={messages.data ?? []} />
-              <LatestVideos state={videos} />
+              <BelowTheCard waitForPaint={startedEmpty}>
+                <Suspense fallback={null}>
+                  <DailyMessageCarousel messages={messages.data ?? []} />
+                </Suspense>
+                <LatestVideos state={videos} />
+              </BelowTheCard>
             </>
           )}
         </div>
       </main>
     </div>
   );
+}
+
+function BelowTheCard({ waitForPaint, children }: { waitForPaint: boolean; children: ReactNode }) {
+  const painted = useAfterPaint();
+  return !waitForPaint || painted ? children : null;
 }
