@@ -15,7 +15,12 @@ export const SCREEN_STYLESHEETS = {
 /** The first screens a start may show, with every chunk they need beyond the entry. */
 export const FIRST_SCREENS = {
   '/login': ['src/features/signin/LoginScreen.tsx', 'src/styles/first-screens.css'],
-  '/home': ['src/features/home/HomeScreen.tsx', 'src/core/chrome/SignedInChrome.tsx', 'src/styles/first-screens.css'],
+  '/home': [
+    'src/features/home/HomeScreen.tsx',
+    'src/features/home/DailyMessageCarousel.tsx',
+    'src/core/chrome/SignedInChrome.tsx',
+    'src/styles/first-screens.css',
+  ],
 };
 
 export function readManifest(outDir) {

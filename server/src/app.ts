@@ -69,7 +69,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   const output = logging && settings.logLevel !== 'silent' ? (options.logStream ?? new BatchedOutput()) : null;
   const app = Fastify({
     logger: output ? loggerOptions(settings.logLevel, output) : false,
-    logController: new RequestLog(),
+    logController: new RequestLog(output, settings.logLevel),
     bodyLimit: JSON_LIMIT,
     ajv: { customOptions: { removeAdditional: false, allErrors: true, coerceTypes: 'array', useDefaults: true } },
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },

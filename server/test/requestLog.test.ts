@@ -1,8 +1,11 @@
 import { closeSync, mkdtempSync, openSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pino from 'pino';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BatchedOutput } from '../src/lib/requestLog';
+import { buildServer } from '../src/app';
+import { BatchedOutput, loggerOptions } from '../src/lib/requestLog';
+import { loadSettings } from '../src/settings';
 
 describe('log lines written in batches', () => {
   let file: string;
@@ -43,5 +46,51 @@ describe('log lines written in batches', () => {
     output.write('{"url":"/b"}\n');
     output.close();
     expect(written()).toBe('{"url":"/a"}\n{"url":"/b"}\n');
+  });
+});
+
+describe('the line of each answered request', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'hikmara-reqlog-'));
+  const serve = (logLevel: string, lines: string[]) =>
+    buildServer(
+      {
+        ...loadSettings({ DATABASE_PATH: join(dir, `${logLevel}.db`), UPLOAD_DIR: join(dir, 'up'), OUTBOX_DIR: join(dir, 'out'), STATIC_DIR: join(dir, 'none') }),
+        logLevel,
+      },
+      { logStream: { write: (line) => lines.push(line) } },
+    );
+
+  it('is the line pino writes for the request, key for key, with awkward addresses too', async () => {
+    const lines: string[] = [];
+    const app = serve('info', lines);
+    await app.ready();
+    const urls = ['/api/v1/contact-admin', '/api/v1/contact-admin?q=%22kutip%22&x=\\', '/api/v1/pengumuman?search=caf\u00e9\u2028'];
+    for (const url of urls) await app.inject({ method: 'GET', url, remoteAddress: '10.0.0.7' });
+    await app.close();
+    const requestLines = lines.filter((line) => line.includes('"msg":"request"'));
+    expect(requestLines).toHaveLength(urls.length);
+
+    for (const line of requestLines) {
+      const seen = JSON.parse(line) as Record<string, unknown>;
+      // What pino itself makes of the same values, through the request's logger.
+      const sink: string[] = [];
+      const { stream: _stream, ...options } = loggerOptions('info', { write: (l) => sink.push(l) });
+      const time = seen.time as number;
+      pino({ ...options, timestamp: () => `,"time":${time}` }, { write: (l: string) => sink.push(l) })
+        .child({ reqId: seen.reqId })
+        .info({ method: seen.method, url: seen.url, status: seen.status, ms: seen.ms, ip: seen.ip }, 'request');
+      expect(line).toBe(sink[0]);
+      expect(seen).toMatchObject({ method: 'GET', ip: '10.0.0.7' });
+    }
+    expect(JSON.parse(requestLines[1]).url).toBe(urls[1]);
+  });
+
+  it('is not written above the info level', async () => {
+    const lines: string[] = [];
+    const app = serve('warn', lines);
+    await app.ready();
+    await app.inject({ method: 'GET', url: '/api/v1/contact-admin' });
+    await app.close();
+    expect(lines.join('')).not.toContain('"msg":"request"');
   });
 });

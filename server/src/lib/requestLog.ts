@@ -1,5 +1,6 @@
 import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
 import { writeSync } from 'node:fs';
+import { hostname } from 'node:os';
 
 /** A signed file address works as a key for a while: its signature stays out of the log. */
 export function redactUrl(url: string): string {
@@ -99,17 +100,35 @@ export function loggerOptions(level: string, stream: LogTarget) {
  * method, address without signatures, status, time and the client's address. No header or body ever reaches it.
  */
 export class RequestLog extends LogController {
+  /** The line's fixed part after the time (the logger's own bindings), or null when it is not written. */
+  private readonly bindings: string | null;
+
+  /** `output` and `level` as the logger has them; without an output no line is written. */
+  constructor(
+    private readonly output: LogTarget | null = null,
+    level = 'info',
+  ) {
+    super();
+    const writes = output !== null && ['info', 'debug', 'trace'].includes(level);
+    this.bindings = writes ? `,"pid":${process.pid},"hostname":${JSON.stringify(hostname())}` : null;
+  }
+
   override incomingRequest(): void {}
 
   override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
-    const line = {
-      method: request.method,
-      url: redactUrl(request.url),
-      status: reply.statusCode,
-      ms: Math.round(reply.elapsedTime * 10) / 10,
-      ip: request.ip,
-    };
-    if (error) reply.log.error({ ...line, err: error }, 'request errored');
-    else reply.log.info(line, 'request');
+    const url = redactUrl(request.url);
+    const ms = Math.round(reply.elapsedTime * 10) / 10;
+    if (error) {
+      reply.log.error({ method: request.method, url, status: reply.statusCode, ms, ip: request.ip, err: error }, 'request errored');
+      return;
+    }
+    if (this.bindings === null || !this.output) return;
+    // The line pino writes for the request's `info(line, 'request')`, put together here: it is the
+    // one log call of every request, and pino's general path costs several times as much.
+    this.output.write(
+      `{"level":30,"time":${Date.now()}${this.bindings},"reqId":${JSON.stringify(request.id)},` +
+        `"method":${JSON.stringify(request.method)},"url":${JSON.stringify(url)},"status":${reply.statusCode},` +
+        `"ms":${ms},"ip":${JSON.stringify(request.ip)},"msg":"request"}\n`,
+    );
   }
 }
