@@ -11,6 +11,7 @@ import { dirname, join } from 'node:path';
 import { authenticate } from './auth';
 import type { Services } from './context';
 import { migrate, openDatabase, ReadCache } from './db';
+import { JSON_COMPRESSION } from './lib/compression';
 import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { createMailer, type Mailer } from './lib/mail';
@@ -22,6 +23,7 @@ import { bodyTypes, validationErrors, wholeNumbers, type AjvIssue } from './lib/
 import { OpenApiCollector } from './openapi';
 import { registerRoutes } from './routes';
 import { seedIfEmpty } from './seed';
+import { registerStaffApi } from './staff';
 import type { Settings } from './settings';
 
 export interface BuildOptions {
@@ -36,8 +38,6 @@ export interface BuildOptions {
 }
 
 const JSON_LIMIT = 64 * 1024;
-// Replies smaller than this gain less from compression than its cost.
-const COMPRESS_ABOVE_BYTES = 1024;
 
 const SERVER_FAILURE = 'Terjadi kesalahan pada server. Coba lagi nanti.';
 
@@ -198,12 +198,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   app.register(
     async (api) => {
-      // JSON replies only: pictures and documents are compressed already (their types say so).
-      await api.register(compress, {
-        encodings: ['br', 'gzip'],
-        threshold: COMPRESS_ABOVE_BYTES,
-        globalDecompression: false,
-      });
+      await api.register(compress, JSON_COMPRESSION);
       api.addHook('onRequest', (request, _reply, done) => {
         if (request.routeOptions.config.public) return done();
         try {
@@ -244,6 +239,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     },
     { prefix: '/api/v1' },
   );
+  registerStaffApi(app, services);
 
   if (hasStatic) {
     app.register(fastifyStatic, {

@@ -46,6 +46,8 @@ declare module 'fastify' {
     description?: string;
     /** Parts of a multipart body, for the published contract. */
     multipart?: MultipartPart[];
+    /** A request body that the route accepts, for the published contract. */
+    bodyExample?: unknown;
   }
 }
 

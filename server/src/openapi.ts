@@ -8,16 +8,35 @@ interface CollectedRoute {
   isPublic: boolean;
 }
 
-const PREFIX = '/api/v1';
+/** One published API: where it lives, its title and how a client proves who it is. */
+export interface ApiDescription {
+  prefix: string;
+  title: string;
+  description: string;
+  securitySchemes: Record<string, unknown>;
+  /** The requirement of every operation that is not public. */
+  security: Record<string, string[]>[];
+}
+
+export const GUARDIAN_API: ApiDescription = {
+  prefix: '/api/v1',
+  title: 'Hikmara school service',
+  description:
+    'Every reply is an envelope { success, message, data }. Paged lists carry pagination { has_more, current_page, total } beside the list inside data. Validation failures answer 422 with message and errors (field name to messages).',
+  securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
+  security: [{ bearer: [] }],
+};
 
 /** Builds the published contract from the schemas the routes declare. */
 export class OpenApiCollector {
   private readonly routes: CollectedRoute[] = [];
   private cached: Record<string, unknown> | undefined;
 
+  constructor(private readonly api: ApiDescription = GUARDIAN_API) {}
+
   add(route: RouteOptions): void {
     const schema = (route.schema ?? {}) as Record<string, unknown>;
-    if (!route.url.startsWith(PREFIX) || schema.hide) return;
+    if (!route.url.startsWith(`${this.api.prefix}/`) || schema.hide) return;
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     for (const method of methods) {
       if (method === 'HEAD' || method === 'OPTIONS') continue;
@@ -35,7 +54,7 @@ export class OpenApiCollector {
     if (this.cached) return this.cached;
     const paths: Record<string, Record<string, unknown>> = {};
     for (const route of this.routes) {
-      const path = route.url.slice(PREFIX.length).replace(/:(\w+)/g, '{$1}') || '/';
+      const path = route.url.slice(this.api.prefix.length).replace(/:(\w+)/g, '{$1}') || '/';
       const s = route.schema;
       const parameters = [
         ...toParameters(s.params as Schema | undefined, 'path'),
@@ -49,8 +68,9 @@ export class OpenApiCollector {
         security: route.isPublic ? [] : undefined,
         responses: toResponses(s.response as Record<string, Schema> | undefined),
       };
+      const example = s.bodyExample === undefined ? {} : { example: s.bodyExample };
       if (s.body) {
-        operation.requestBody = { required: true, content: { 'application/json': { schema: s.body } } };
+        operation.requestBody = { required: true, content: { 'application/json': { schema: s.body, ...example } } };
       } else if (Array.isArray(s.multipart)) {
         const parts = s.multipart as { name: string; type: string; required: boolean; description?: string }[];
         operation.requestBody = {
@@ -69,6 +89,7 @@ export class OpenApiCollector {
                 ),
                 required: parts.filter((p) => p.required).map((p) => p.name),
               },
+              ...example,
             },
           },
         };
@@ -77,15 +98,10 @@ export class OpenApiCollector {
     }
     this.cached = {
       openapi: '3.1.0',
-      info: {
-        title: 'Hikmara school service',
-        version: '1.0.0',
-        description:
-          'Every reply is an envelope { success, message, data }. Paged lists carry pagination { has_more, current_page, total } beside the list inside data. Validation failures answer 422 with message and errors (field name to messages).',
-      },
-      servers: [{ url: `${serverUrl}${PREFIX}` }],
-      security: [{ bearer: [] }],
-      components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
+      info: { title: this.api.title, version: '1.0.0', description: this.api.description },
+      servers: [{ url: `${serverUrl}${this.api.prefix}` }],
+      security: this.api.security,
+      components: { securitySchemes: this.api.securitySchemes },
       paths,
     };
     return this.cached;

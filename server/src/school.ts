@@ -99,8 +99,11 @@ export function publishAnnouncement(
   const summary = input.ringkas ?? plainExtract(input.isi);
   const id = Number(
     db
-      .prepare('INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, published_at) VALUES (?, ?, ?, ?, ?)')
-      .run(input.judul.trim(), input.isi, summary || null, input.penulis ?? 'Humas Pondok Hikmara', now).lastInsertRowid,
+      .prepare(
+        `INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, status, published_at, created_at, updated_at)
+         VALUES (?, ?, ?, ?, 'terbit', ?, ?, ?)`,
+      )
+      .run(input.judul.trim(), input.isi, summary || null, input.penulis ?? 'Humas Pondok Hikmara', now, now, now).lastInsertRowid,
   );
   const notificationIds: number[] = [];
   if (input.notify) {

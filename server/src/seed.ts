@@ -2,6 +2,7 @@ import type { Services } from './context';
 import { Canvas, certificate, portrait, receipt, scene, simplePdf, type Rgb } from './lib/pictures';
 import { hashPasswordSync } from './lib/security';
 import { addDays, localDate, localDayStartUtc, MONTHS } from './lib/time';
+import { seedDemoStaff } from './seedStaff';
 
 export const DEMO_ACCOUNTS = [
   { username: 'wali_demo', email: 'wali.demo@example.com', description: 'a student with records of every kind' },
@@ -110,6 +111,7 @@ export function seed(services: Services): void {
     // Accounts
     const password = hashPasswordSync(services.settings.demoPassword);
     const created = new Date(nowMs).toISOString();
+    seedDemoStaff(db, password, created);
     const demoUser = insert(
       `INSERT INTO users (username, name, email, password_hash, foto_file, santri_id, notification_sound, created_at)
        VALUES ('wali_demo', 'Hendra Saputra', 'wali.demo@example.com', ?, ?, ?, 'sound1', ?)`,
@@ -564,11 +566,24 @@ export function seed(services: Services): void {
       ],
     ];
     for (const [judul, ringkas, isi, days, banner] of announcements) {
+      const published = at(days, 10, 0);
       insert(
-        'INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, thumbnail_file, published_at) VALUES (?, ?, ?, ?, ?, ?)',
-        judul, isi, days === 48 ? null : ringkas, days % 2 === 0 ? 'Humas Pondok Hikmara' : 'Bagian Pengasuhan', banner === null ? null : banners[banner], at(days, 10, 0),
+        `INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, thumbnail_file, status, published_at, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, 'terbit', ?, ?, ?)`,
+        judul, isi, days === 48 ? null : ringkas, days % 2 === 0 ? 'Humas Pondok Hikmara' : 'Bagian Pengasuhan', banner === null ? null : banners[banner],
+        published, published, published,
       );
     }
+    // A draft the public-relations staff are still writing: guardians do not see it.
+    insert(
+      `INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, status, created_at, updated_at)
+       VALUES (?, ?, ?, 'Humas Pondok Hikmara', 'draf', ?, ?)`,
+      'Jadwal Penjemputan Libur Semester',
+      '<p>Penjemputan santri dibagi per asrama. Jadwal lengkap menyusul.</p>',
+      'Penjemputan santri dibagi per asrama. Jadwal lengkap menyusul.',
+      minutesAgo(90),
+      minutesAgo(45),
+    );
 
     // Daily messages
     const messages: [string, string, string][] = [

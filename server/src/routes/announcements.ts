@@ -35,6 +35,7 @@ interface AnnouncementRow {
   isi_ringkas: string | null;
   penulis_nama: string;
   thumbnail_file: string | null;
+  /** Set for every published announcement, the only ones guardians see. */
   published_at: string;
 }
 
@@ -70,7 +71,10 @@ export function announcementRoutes(api: FastifyInstance, services: Services): vo
     async (request) => {
       const { per_page: size, page: current } = request.query;
       const term = (request.query.search ?? '').trim();
-      const where = term ? "WHERE judul LIKE ? ESCAPE '\\' OR isi_ringkas LIKE ? ESCAPE '\\' OR plain_text(isi) LIKE ? ESCAPE '\\'" : '';
+      // Drafts and withdrawn announcements are the staff's alone.
+      const where = term
+        ? "WHERE status = 'terbit' AND (judul LIKE ? ESCAPE '\\' OR isi_ringkas LIKE ? ESCAPE '\\' OR plain_text(isi) LIKE ? ESCAPE '\\')"
+        : "WHERE status = 'terbit'";
       const args = term ? [likePattern(term), likePattern(term), likePattern(term)] : [];
       const total = db.prepare(`SELECT COUNT(*) FROM announcements ${where}`).pluck().get(...args) as number;
       const rows = db
@@ -87,7 +91,7 @@ export function announcementRoutes(api: FastifyInstance, services: Services): vo
     '/pengumuman/:id',
     { config: { cacheable: true }, schema: { summary: 'One announcement with its HTML body', tags: TAGS, params: idParams, response: responses(detailSchema) } },
     async (request) => {
-      const row = db.prepare('SELECT * FROM announcements WHERE id = ?').get(request.params.id) as AnnouncementRow | undefined;
+      const row = db.prepare("SELECT * FROM announcements WHERE id = ? AND status = 'terbit'").get(request.params.id) as AnnouncementRow | undefined;
       if (!row) throw notFound('Pengumuman tidak ditemukan.');
       return ok({ ...head(row), isi: row.isi });
     },

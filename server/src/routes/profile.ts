@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { authOf, type Services } from '../context';
+import { isConstraintError, usernameProblem } from '../lib/accounts';
 import { ok } from '../lib/envelope';
 import { ApiError, invalidFields, type FieldErrors } from '../lib/errors';
 import { checkOtp, EMAIL_PATTERN, issueOtp, maskEmail, OTP_RESEND_MS } from '../lib/otp';
@@ -124,7 +125,6 @@ export function profileRecord(services: Services, userId: number) {
   };
 }
 
-const USERNAME_PATTERN = /^[A-Za-z0-9._]{3,30}$/;
 const SOUNDS = ['default', 'sound1', 'sound2'];
 const optionalText = (max: number) => ({ type: 'string', maxLength: max });
 
@@ -164,10 +164,9 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
       const { username, password_lama: current = '', password_baru: next = '' } = request.body;
       const confirmation = request.body.password_baru_confirmation ?? '';
       const errors: FieldErrors = {};
-      if (username.trim() === '') errors.username = ['Username wajib diisi.'];
-      else if (!USERNAME_PATTERN.test(username)) {
-        errors.username = ['Username hanya boleh berisi 3–30 huruf, angka, titik atau garis bawah, tanpa spasi.'];
-      } else if (db.prepare('SELECT 1 FROM users WHERE username = ? COLLATE NOCASE AND id <> ?').get(username, auth.userId)) {
+      const nameProblem = usernameProblem(username);
+      if (nameProblem) errors.username = [nameProblem];
+      else if (db.prepare('SELECT 1 FROM users WHERE username = ? COLLATE NOCASE AND id <> ?').get(username, auth.userId)) {
         errors.username = ['Username sudah digunakan.'];
       }
       if (next !== '') {
@@ -207,7 +206,7 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
         })();
       } catch (error) {
         // Another request took the name between the check and the write.
-        if (String((error as { code?: string }).code).startsWith('SQLITE_CONSTRAINT')) {
+        if (isConstraintError(error)) {
           throw invalidFields({ username: ['Username sudah digunakan.'] });
         }
         throw error;

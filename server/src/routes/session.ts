@@ -4,6 +4,7 @@ import { ok } from '../lib/envelope';
 import { ApiError, invalidFields, type FieldErrors } from '../lib/errors';
 import { checkOtp, EMAIL_PATTERN, issueOtp, maskEmail, OTP_RESEND_MS } from '../lib/otp';
 import { FIFTEEN_MINUTES, PER_ADDRESS } from '../lib/rateLimit';
+import { limitedSignIn } from '../lib/signIn';
 import { body, dateTime, obj, responses, str } from '../lib/schemas';
 import { decoyPasswordHash, hashPassword, newToken, sha256, verifyPassword } from '../lib/security';
 import { toLocalIso } from '../lib/time';
@@ -32,25 +33,11 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
     async (request) => {
       const { username, password } = request.body;
       const now = services.now();
-      const message = (s: number) => `Terlalu banyak percobaan login. Coba lagi dalam ${Math.ceil(s / 60)} menit.`;
-      // Counted before the slow check, so that parallel tries count one each.
-      const bucket = `login:${username.toLowerCase()}:${request.ip}`;
-      limiter.check(`login-address:${request.ip}`, PER_ADDRESS, message, now);
-      const attempt = limiter.attempt(bucket, FIFTEEN_MINUTES, message, now);
-      const addressAttempt = limiter.hit(`login-address:${request.ip}`, now);
       const user = db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
-      let valid: boolean;
-      try {
-        valid = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
-      } catch (error) {
-        // Not a wrong password (the service was too busy to check): it does not count.
-        limiter.release(attempt);
-        limiter.release(addressAttempt);
-        throw error;
-      }
+      const valid = await limitedSignIn(limiter, 'login', username, request.ip, now, async () =>
+        verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash())),
+      );
       if (!user || !valid) throw new ApiError(401, 'Username atau password salah.');
-      limiter.clear(bucket);
-      limiter.release(addressAttempt);
       const token = newToken();
       const expires = new Date(now + services.settings.tokenTtlHours * 3600_000).toISOString();
       const expiresLocal = toLocalIso(expires) as string;

@@ -1,0 +1,27 @@
+import { randomInt } from 'node:crypto';
+
+// Rules that guardian and staff accounts share.
+
+const USERNAME_PATTERN = /^[A-Za-z0-9._]{3,30}$/;
+
+/** Why a user name cannot be used, or null when it can (uniqueness is the caller's). */
+export function usernameProblem(username: string): string | null {
+  if (username.trim() === '') return 'Username wajib diisi.';
+  if (!USERNAME_PATTERN.test(username)) return 'Username hanya boleh berisi 3–30 huruf, angka, titik atau garis bawah, tanpa spasi.';
+  return null;
+}
+
+/** A write refused by a UNIQUE (or other) constraint: another request got there first. */
+export function isConstraintError(error: unknown): boolean {
+  return String((error as { code?: unknown } | null)?.code).startsWith('SQLITE_CONSTRAINT');
+}
+
+// Letters and digits that cannot be taken for one another when read aloud or copied by hand.
+const ONE_TIME_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
+
+/** A new password to hand over once: 10 characters, about 50 random bits. */
+export function oneTimePassword(length = 10): string {
+  let out = '';
+  for (let i = 0; i < length; i++) out += ONE_TIME_ALPHABET[randomInt(ONE_TIME_ALPHABET.length)];
+  return out;
+}
