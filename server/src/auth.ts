@@ -1,12 +1,14 @@
 import type { AuthContext, Services } from './context';
 import { ReadCache } from './db';
+import { studentIdsOfGuardian } from './guardianLinks';
 import { ApiError } from './lib/errors';
 import { sha256 } from './lib/security';
 
-type Lookup = import('better-sqlite3').Statement<[string, string], AuthContext & { expiresAt: string }>;
+type TokenRow = { tokenId: number; userId: number; expiresAt: string };
+type Lookup = import('better-sqlite3').Statement<[string, string], TokenRow>;
 const statements = new WeakMap<Services['db'], Lookup>();
 
-// Every sign-out and revocation is a write, which empties the cache.
+// Every sign-out, revocation and change of a guardian's students is a write, which empties the cache.
 const caches = new WeakMap<Services['db'], ReadCache<{ auth: AuthContext; expiresMs: number }>>();
 function tokenCache(services: Services) {
   let cache = caches.get(services.db);
@@ -25,9 +27,9 @@ export function authenticate(services: Services, header: string | undefined): Au
   if (!match) throw new ApiError(401, 'Sesi tidak valid. Silakan login kembali.');
   let lookup = statements.get(services.db);
   if (!lookup) {
-    lookup = services.db.prepare<[string, string], AuthContext & { expiresAt: string }>(
-      `SELECT t.id AS tokenId, t.user_id AS userId, u.santri_id AS santriId, t.expires_at AS expiresAt
-         FROM access_tokens t JOIN users u ON u.id = t.user_id
+    lookup = services.db.prepare<[string, string], TokenRow>(
+      `SELECT t.id AS tokenId, t.user_id AS userId, t.expires_at AS expiresAt
+         FROM access_tokens t
         WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ?`,
     );
     statements.set(services.db, lookup);
@@ -39,7 +41,9 @@ export function authenticate(services: Services, header: string | undefined): Au
   const version = tokenCache(services).current();
   const row = lookup.get(hash, new Date(now).toISOString());
   if (!row) throw new ApiError(401, 'Sesi tidak valid. Silakan login kembali.');
-  const { expiresAt, ...auth } = row;
-  tokenCache(services).set(hash, { auth, expiresMs: Date.parse(expiresAt) }, version);
+  const studentIds = studentIdsOfGuardian(services.db, row.userId);
+  // Shared by the requests of this token until the next write: never changed in place.
+  const auth: AuthContext = Object.freeze({ tokenId: row.tokenId, userId: row.userId, studentIds: Object.freeze(studentIds), santriId: studentIds[0] ?? 0 });
+  tokenCache(services).set(hash, { auth, expiresMs: Date.parse(row.expiresAt) }, version);
   return auth;
 }

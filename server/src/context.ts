@@ -17,6 +17,9 @@ export interface Services {
 export interface AuthContext {
   tokenId: number;
   userId: number;
+  /** The guardian's students, primary first. */
+  studentIds: readonly number[];
+  /** The student the request is about: the one its `santri_id` names, else the primary (0 for none). */
   santriId: number;
 }
 

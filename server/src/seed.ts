@@ -1,4 +1,5 @@
 import type { Services } from './context';
+import { linkStudent } from './guardianLinks';
 import { Canvas, certificate, portrait, receipt, scene, simplePdf, type Rgb } from './lib/pictures';
 import { hashPasswordSync } from './lib/security';
 import { addDays, localDate, localDayStartUtc, MONTHS } from './lib/time';
@@ -112,43 +113,48 @@ export function seed(services: Services): void {
     const password = hashPasswordSync(services.settings.demoPassword);
     const created = new Date(nowMs).toISOString();
     seedDemoStaff(db, password, created);
-    const demoUser = insert(
-      `INSERT INTO users (username, name, email, password_hash, foto_file, santri_id, notification_sound, created_at)
-       VALUES ('wali_demo', 'Hendra Saputra', 'wali.demo@example.com', ?, ?, ?, 'sound1', ?)`,
+    const guardian = (santriId: number, sql: string, ...args: unknown[]) => {
+      const id = insert(sql, ...args);
+      linkStudent(db, id, santriId);
+      return id;
+    };
+    const demoUser = guardian(
+      demoSantri,
+      `INSERT INTO users (username, name, email, password_hash, foto_file, notification_sound, created_at)
+       VALUES ('wali_demo', 'Hendra Saputra', 'wali.demo@example.com', ?, ?, 'sound1', ?)`,
       password,
       picture('png', portrait, 320, [30, 64, 175], 27),
-      demoSantri,
       created,
     );
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_baru', 'Rina Kartika', 'wali.baru@example.com', ?, ?, ?)`,
-      password,
+    guardian(
       newSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_baru', 'Rina Kartika', 'wali.baru@example.com', ?, ?)`,
+      password,
       created,
     );
     // A second guardian of the same student, without e-mail ("-" in the profile) and without photo.
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_ibu', 'Siti Rahmawati', NULL, ?, ?, ?)`,
-      password,
+    guardian(
       demoSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_ibu', 'Siti Rahmawati', NULL, ?, ?)`,
+      password,
       created,
     );
     // Two more guardians for the roads that change an account (password reset, profile editor),
     // so that trying them leaves the accounts above as they were.
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_ayah', 'Budi Kartika', 'wali.ayah@example.com', ?, ?, ?)`,
-      password,
+    guardian(
       newSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_ayah', 'Budi Kartika', 'wali.ayah@example.com', ?, ?)`,
+      password,
       created,
     );
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_paman', 'Yusuf Saputra', NULL, ?, ?, ?)`,
-      password,
+    guardian(
       demoSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_paman', 'Yusuf Saputra', NULL, ?, ?)`,
+      password,
       created,
     );
 

@@ -17,7 +17,7 @@ const SETTINGS: sanitizeHtml.IOptions = {
   disallowedTagsMode: 'discard',
   transformTags: {
     // A link to anything but a web address is kept as its text; the page a link opens learns nothing of the app.
-    a: (_tag, attribs) => {
+    a: (_tag, attribs): sanitizeHtml.Tag => {
       const href = (attribs.href ?? '').trim();
       return WEB_ADDRESS.test(href)
         ? { tagName: 'a', attribs: { href, rel: 'noopener noreferrer' } }

@@ -67,7 +67,7 @@ interface ProfileRow {
 }
 
 const PROFILE_SQL = `
-  SELECT u.id, u.name, u.username, u.email, u.foto_file, u.santri_id,
+  SELECT u.id, u.name, u.username, u.email, u.foto_file, s.id AS santri_id,
          s.nama_lengkap, s.foto_file AS santri_foto, s.nis, s.status,
          k.nama_kelas, k.tingkat, k.tahun_ajaran AS kelas_tahun,
          km.nama_kamar, s.posisi_kamar,
@@ -75,7 +75,7 @@ const PROFILE_SQL = `
          m.nama_lengkap AS musyrif_nama, m.no_hp AS musyrif_hp,
          h.nama_halaqoh, hm.tanggal_masuk, p.nama_lengkap AS pembimbing_nama, p.no_hp AS pembimbing_hp
     FROM users u
-    JOIN santri s ON s.id = u.santri_id
+    JOIN santri s ON s.id = ?
     LEFT JOIN kelas k ON k.id = s.kelas_id
     LEFT JOIN kamar km ON km.id = s.kamar_id
     LEFT JOIN staff m ON m.id = s.musyrif_id
@@ -86,8 +86,9 @@ const PROFILE_SQL = `
    WHERE u.id = ?
    LIMIT 1`;
 
-export function profileRecord(services: Services, userId: number) {
-  const r = services.db.prepare(PROFILE_SQL).get(userId) as ProfileRow | undefined;
+/** The guardian's account with the part about one of the guardian's students. */
+export function profileRecord(services: Services, auth: { userId: number; santriId: number }) {
+  const r = services.db.prepare(PROFILE_SQL).get(auth.santriId, auth.userId) as ProfileRow | undefined;
   if (!r) throw new ApiError(401, 'Sesi tidak valid. Silakan login kembali.');
   const hasParents = r.nama_ayah !== null || r.nama_ibu !== null;
   return {
@@ -135,7 +136,7 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
   api.get(
     '/profile',
     { config: { cacheable: true }, schema: { summary: "The guardian's account and the student", tags: TAGS, response: responses(profileSchema) } },
-    async (request) => ok(profileRecord(services, authOf(request).userId)),
+    async (request) => ok(profileRecord(services, authOf(request))),
   );
 
   api.put<{
@@ -211,7 +212,7 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
         }
         throw error;
       }
-      return ok(profileRecord(services, auth.userId), 'Profil berhasil diperbarui.');
+      return ok(profileRecord(services, auth), 'Profil berhasil diperbarui.');
     },
   );
 
