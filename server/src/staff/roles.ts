@@ -20,6 +20,11 @@ export const ANY_STAFF: Access = 'semua';
 export const ADMIN_ONLY: Access = [];
 export const TREASURER: Access = ['bendahara'];
 export const PUBLIC_RELATIONS: Access = ['humas'];
+/** Achievements and violations. */
+export const MENTORS: Access = ['musyrif'];
+/** Setoran, murajaah and study groups. */
+export const TEACHERS: Access = ['ustadz'];
+export const HEALTH_STAFF: Access = ['kesehatan'];
 
 export function mayUse(peran: readonly Role[], access: Access): boolean {
   if (peran.includes('admin')) return true;
