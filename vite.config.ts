@@ -4,13 +4,21 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { precompress } from './vite-plugins/precompress.ts';
 import { splashFirst } from './vite-plugins/splashFirst.ts';
+import { staffConsoleBuild, staffConsolePage } from './vite-plugins/staffConsole.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // The e2e build swaps the phone bridge for the simulated phone; the production
 // bundle never resolves the simulated module at all.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), tailwindcss(), splashFirst(), precompress()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    splashFirst(),
+    staffConsolePage(),
+    staffConsoleBuild(() => [react(), tailwindcss()]),
+    precompress(),
+  ],
   resolve: {
     alias: {
       '@bridge/adapter':

@@ -16,6 +16,7 @@ import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { createMailer, type Mailer } from './lib/mail';
 import { RateLimiter } from './lib/rateLimit';
+import { hasStaffConsole, isStaffConsolePath, STAFF_CONSOLE_PAGE } from './lib/staffConsolePage';
 import { BatchedOutput, loggerOptions, RequestLog } from './lib/requestLog';
 import { API_HEADERS, pageHeaders } from './lib/securityHeaders';
 import { ensureWritableFile, ensureWritableFolder, step } from './lib/startup';
@@ -185,13 +186,15 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   });
 
   const hasStatic = existsSync(join(settings.staticDir, 'index.html'));
+  const hasConsole = hasStaffConsole(settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const api = path === '/api' || path.startsWith('/api/');
     const page = (request.method === 'GET' || request.method === 'HEAD') && !api;
     if (page && hasStatic) {
-      // A deep link such as /notifikasi opens the app, whose router shows the screen.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      // A deep link such as /notifikasi opens the app, whose router shows the screen; /staf/... the staff console.
+      const file = hasConsole && isStaffConsolePath(path) ? STAFF_CONSOLE_PAGE : 'index.html';
+      return reply.header('Cache-Control', 'no-cache').sendFile(file);
     }
     return reply.code(404).send({ success: false, message: 'Alamat tidak ditemukan.', data: null });
   });

@@ -1,0 +1,58 @@
+import { useEffect, useId, useState } from 'react';
+import { ImageIcon } from '@phosphor-icons/react/dist/csr/Image';
+
+interface PictureFieldProps {
+  current: string | null;
+  chosen: File | null;
+  error?: string;
+  onChoose: (file: File | null) => void;
+}
+
+// The page's policy allows `data:` pictures, not `blob:` ones: the preview is read as a data address.
+function usePreview(file: File | null): string | null {
+  const [preview, setPreview] = useState<{ file: File; url: string } | null>(null);
+  useEffect(() => {
+    if (!file) return;
+    const reader = new FileReader();
+    reader.onload = () => typeof reader.result === 'string' && setPreview({ file, url: reader.result });
+    reader.readAsDataURL(file);
+    return () => reader.abort();
+  }, [file]);
+  return file && preview?.file === file ? preview.url : null;
+}
+
+/** The announcement's picture: the one stored, or a preview of the one chosen, sent on saving. */
+export function PictureField({ current, chosen, error, onChoose }: PictureFieldProps) {
+  const id = useId();
+  const preview = usePreview(chosen);
+  const shown = preview ?? current;
+  return (
+    <div className="flex flex-col gap-1.5">
+      <label htmlFor={id} className="text-sm font-medium text-slate-800 dark:text-slate-200">
+        Gambar
+      </label>
+      <div className="overflow-hidden rounded-lg border border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800/50">
+        {shown ? (
+          <img src={shown} alt="Gambar pengumuman" className="aspect-video w-full object-cover" />
+        ) : (
+          <div className="flex aspect-video flex-col items-center justify-center gap-1 text-sm text-slate-600 dark:text-slate-400">
+            <ImageIcon size={28} aria-hidden />
+            Belum ada gambar
+          </div>
+        )}
+      </div>
+      <input
+        id={id}
+        type="file"
+        accept="image/jpeg,image/png,image/webp"
+        aria-describedby={`${id}-note`}
+        aria-invalid={error ? true : undefined}
+        onChange={(event) => onChoose(event.target.files?.[0] ?? null)}
+        className="text-sm text-slate-700 file:mr-3 file:rounded-md file:border-0 file:bg-green-50 file:px-3 file:py-1.5 file:text-sm file:font-semibold file:text-brand hover:file:bg-green-100 dark:text-slate-300 dark:file:bg-green-950 dark:file:text-green-300"
+      />
+      <p id={`${id}-note`} className={`text-[13px] ${error ? 'font-medium text-red-700 dark:text-red-300' : 'text-slate-600 dark:text-slate-400'}`}>
+        {error ?? 'JPG, PNG atau WEBP. Dikirim saat pengumuman disimpan.'}
+      </p>
+    </div>
+  );
+}

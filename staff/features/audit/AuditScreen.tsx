@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { ClockCounterClockwiseIcon } from '@phosphor-icons/react/dist/csr/ClockCounterClockwise';
+import { useSettledValue } from '../../../src/core/useSettledValue';
+import { formatShortDateTime } from '../../core/formats';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { SelectField, TextField } from '../../core/ui/fields';
+import { LoadFailure } from '../../core/ui/LoadFailure';
+import { PageHeader } from '../../core/ui/PageHeader';
+import { Pager } from '../../core/ui/Pager';
+import { Panel } from '../../core/ui/Panel';
+import { LoadingRegion } from '../../core/ui/Skeleton';
+import { TABLE, TABLE_FRAME, TD, TH } from '../../core/ui/table';
+import { AuditChanges } from './AuditChanges';
+import { actionLabel, AUDIT_ACTIONS } from './auditActions';
+import { AUDIT_PER_PAGE, auditQuery } from './auditApi';
+
+export default function AuditScreen() {
+  const [typedStaff, setTypedStaff] = useState('');
+  const staf = useSettledValue(typedStaff.trim(), 350);
+  const [aksi, setAksi] = useState('');
+  const [paging, setPaging] = useState({ page: 1, for: '' });
+  const page = paging.for === `${staf}|${aksi}` ? paging.page : 1;
+  const query = useQuery(auditQuery({ staf, aksi, page }));
+  const rows = query.data?.data.audit ?? [];
+  const actions = query.data?.data.aksi_tersedia ?? Object.keys(AUDIT_ACTIONS);
+
+  return (
+    <>
+      <PageHeader title="Riwayat aktivitas" description="Setiap perubahan lewat konsol atau baris perintah sekolah: siapa, kapan, apa, dan nilainya sebelum dan sesudah." />
+      <Panel>
+        <div className="flex flex-wrap items-end gap-3 border-b border-slate-200 p-4 dark:border-slate-800">
+          <TextField label="Staf" placeholder="Nama pengguna, atau cli" className="w-56" value={typedStaff} onChange={(event) => setTypedStaff(event.target.value)} />
+          <SelectField label="Aksi" className="w-64" value={aksi} onChange={(event) => setAksi(event.target.value)}>
+            <option value="">Semua aksi</option>
+            {actions.map((action) => (
+              <option key={action} value={action}>
+                {actionLabel(action)}
+              </option>
+            ))}
+          </SelectField>
+        </div>
+        {query.isPending ? (
+          <LoadingRegion />
+        ) : query.isError ? (
+          <LoadFailure error={query.error} onRetry={() => void query.refetch()} fallback="Riwayat aktivitas tidak dapat dimuat." />
+        ) : rows.length === 0 ? (
+          <EmptyState icon={<ClockCounterClockwiseIcon size={28} aria-hidden />} title="Tidak ada aktivitas" text="Tidak ada catatan yang cocok dengan saringan ini." />
+        ) : (
+          <>
+            <div className={`${TABLE_FRAME} ${query.isPlaceholderData ? 'opacity-60' : ''}`}>
+              <table className={TABLE}>
+                <caption className="sr-only">Riwayat aktivitas, terbaru dahulu</caption>
+                <thead>
+                  <tr>
+                    <th scope="col" className={TH}>Waktu</th>
+                    <th scope="col" className={TH}>Staf</th>
+                    <th scope="col" className={TH}>Aksi</th>
+                    <th scope="col" className={TH}>Data</th>
+                    <th scope="col" className={TH}>Perubahan</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  {rows.map((entry) => (
+                    <tr key={entry.id}>
+                      <td className={`${TD} whitespace-nowrap`}>{formatShortDateTime(entry.waktu)}</td>
+                      <td className={`${TD} font-mono text-[13px]`}>{entry.staf === 'cli' ? 'baris perintah' : entry.staf}</td>
+                      <td className={TD}>
+                        <span className="block">{actionLabel(entry.aksi)}</span>
+                        <span className="block font-mono text-xs text-slate-600 dark:text-slate-400">{entry.aksi}</span>
+                      </td>
+                      <td className={TD}>
+                        {entry.objek}
+                        {entry.objek_id !== null && entry.objek_id !== '' ? ` #${entry.objek_id}` : ''}
+                      </td>
+                      <td className={`${TD} max-w-sm`}>
+                        <AuditChanges entry={entry} />
+                      </td>
+                    </tr>
+                  ))}
+                </tbody>
+              </table>
+            </div>
+            <Pager pagination={query.data?.data.pagination} perPage={AUDIT_PER_PAGE} onPage={(next) => setPaging({ page: next, for: `${staf}|${aksi}` })} />
+          </>
+        )}
+      </Panel>
+    </>
+  );
+}

@@ -1,0 +1,9 @@
+import type { BadgeTone } from '../../core/ui/Badge';
+
+export const DEPOSIT_STATUS: Record<string, { label: string; tone: BadgeTone }> = {
+  pending: { label: 'Menunggu', tone: 'amber' },
+  approved: { label: 'Disetujui', tone: 'green' },
+  rejected: { label: 'Ditolak', tone: 'red' },
+};
+
+export const statusOfDeposit = (status: string) => DEPOSIT_STATUS[status] ?? { label: status, tone: 'slate' as const };
