@@ -15,6 +15,8 @@ import { JSON_COMPRESSION } from './lib/compression';
 import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { createMailer, type Mailer } from './lib/mail';
+import { servicePushSender, type PushSender } from './lib/push';
+import { PushQueue } from './lib/pushQueue';
 import { RateLimiter } from './lib/rateLimit';
 import { hasStaffConsole, isStaffConsolePath, STAFF_CONSOLE_PAGE } from './lib/staffConsolePage';
 import { BatchedOutput, loggerOptions, RequestLog } from './lib/requestLog';
@@ -31,6 +33,8 @@ export interface BuildOptions {
   /** Request logging; on by default, at the setting's level. */
   logger?: boolean;
   mailer?: Mailer;
+  /** How pushes go out (default: as the FCM settings of the environment say). */
+  push?: PushSender;
   now?: () => number;
   /** Fill an empty database with the demo data (default true). */
   seed?: boolean;
@@ -102,6 +106,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     files,
     mailer: options.mailer ?? createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: settings.outboxDir }),
     limiter: new RateLimiter(db),
+    pushes: new PushQueue(options.push ?? servicePushSender(), db, (line) => app.log.warn(line)),
     now: options.now ?? Date.now,
   };
   if (options.seed ?? true) seedIfEmpty(services);
@@ -122,6 +127,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   app.decorate('services', services);
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => {
+    await services.pushes.idle();
     db.close();
     if (output instanceof BatchedOutput) output.close();
   });

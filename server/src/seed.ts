@@ -301,8 +301,8 @@ export function seed(services: Services): void {
       const verifier = i % 2 === 0 ? bendahara.replace(' (Bendahara)', '') : 'Ustadz Hanif';
       insert(
         `INSERT INTO savings_transactions (santri_id, jenis, status, jumlah, keterangan, tanggal, dicatat_oleh, alasan_tolak,
-           alasan_batal, diverifikasi_pada, diverifikasi_oleh, dibatalkan_pada, dibatalkan_oleh, bukti_file)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           alasan_batal, diverifikasi_pada, diverifikasi_oleh, dibatalkan_pada, dibatalkan_oleh, bukti_file, wali_user_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         demoSantri,
         t.jenis,
         t.status,
@@ -317,6 +317,8 @@ export function seed(services: Services): void {
         t.status === 'canceled' ? at(t.days - 1, 13, 20) : null,
         t.status === 'canceled' ? (t.cancelBy ?? null) : null,
         t.proof !== undefined ? proofs[t.proof] : null,
+        // Deposits with a proof were reported from the app by the student's father.
+        t.proof !== undefined ? demoUser : null,
       );
     });
 

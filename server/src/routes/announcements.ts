@@ -4,6 +4,7 @@ import { offset, ok, pagination } from '../lib/envelope';
 import { notFound } from '../lib/errors';
 import { dateTime, idParams, int, nstr, obj, page, paged, perPage, query, responses, str, url } from '../lib/schemas';
 import { plainText } from '../lib/html';
+import { likePattern } from '../lib/like';
 import { dateLabel, localDate, toLocalIso } from '../lib/time';
 
 const TAGS = ['Pengumuman'];
@@ -39,10 +40,6 @@ interface AnnouncementRow {
   published_at: string;
 }
 
-/** Escapes LIKE's wildcards so a typed % or _ matches itself. */
-function likePattern(term: string): string {
-  return `%${term.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 export function announcementRoutes(api: FastifyInstance, services: Services): void {
   const { db } = services;

@@ -263,7 +263,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
       ok(
         db
           .prepare(
-            'SELECT id, nama_rekening, kode_rekening, atas_nama, nomor_rekening, keterangan, bank_name FROM bank_accounts ORDER BY urutan, id',
+            'SELECT id, nama_rekening, kode_rekening, atas_nama, nomor_rekening, keterangan, bank_name FROM bank_accounts WHERE aktif = 1 ORDER BY urutan, id',
           )
           .all(),
       ),
@@ -310,10 +310,10 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
       try {
         const result = db
           .prepare(
-            `INSERT INTO savings_transactions (santri_id, jenis, status, jumlah, keterangan, tanggal, dicatat_oleh, bukti_file)
-             VALUES (?, 'setor', 'pending', ?, ?, ?, ?, ?)`,
+            `INSERT INTO savings_transactions (santri_id, jenis, status, jumlah, keterangan, tanggal, dicatat_oleh, bukti_file, wali_user_id)
+             VALUES (?, 'setor', 'pending', ?, ?, ?, ?, ?, ?)`,
           )
-          .run(auth.santriId, amount, note === '' ? '-' : note, new Date(services.now()).toISOString(), `${user.name} (Wali Santri)`, name);
+          .run(auth.santriId, amount, note === '' ? '-' : note, new Date(services.now()).toISOString(), `${user.name} (Wali Santri)`, name, auth.userId);
         return ok(
           { transaksi_id: Number(result.lastInsertRowid), jumlah: amount, status: 'pending' },
           'Setoran berhasil dikirim dan menunggu konfirmasi admin pondok.',

@@ -38,6 +38,8 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
         verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash())),
       );
       if (!user || !valid) throw new ApiError(401, 'Username atau password salah.');
+      // Told only to whoever knows the password.
+      if (user.aktif !== 1) throw new ApiError(403, 'Akun Anda dinonaktifkan. Silakan hubungi admin pondok.');
       const token = newToken();
       const expires = new Date(now + services.settings.tokenTtlHours * 3600_000).toISOString();
       const expiresLocal = toLocalIso(expires) as string;

@@ -5,6 +5,14 @@ import { JSON_COMPRESSION } from '../lib/compression';
 import { OpenApiCollector, type ApiDescription } from '../openapi';
 import { SESSION_COOKIE } from './sessions';
 import { staffGuard } from './guard';
+import { staffAccountRoutes } from './staffAccountRoutes';
+import { staffAnnouncementRoutes } from './announcementRoutes';
+import { staffAuditRoutes } from './auditRoutes';
+import { staffBankAccountRoutes } from './bankAccountRoutes';
+import { staffDepositRoutes } from './depositRoutes';
+import { staffGuardianRoutes } from './guardianRoutes';
+import { staffNotificationRoutes } from './notificationRoutes';
+import { staffSchoolRoutes } from './schoolRoutes';
 import { staffSessionRoutes } from './sessionRoutes';
 
 export const STAFF_PREFIX = '/api/staf/v1';
@@ -32,7 +40,24 @@ export function registerStaffApi(app: FastifyInstance, services: Services): void
       api.addHook('onRoute', (route) => openapi.add(route));
       api.decorateRequest('staff', null);
       api.addHook('onRequest', staffGuard(services));
-      staffSessionRoutes(api, services);
+      // A change that takes no fields (approve, withdraw, reset) may come without a body at all.
+      api.addHook('preValidation', async (request) => {
+        const schema = request.routeOptions.schema?.body as { required?: unknown[] } | undefined;
+        if (request.body === undefined && schema && !schema.required?.length) request.body = {};
+      });
+      for (const routes of [
+        staffSessionRoutes,
+        staffSchoolRoutes,
+        staffDepositRoutes,
+        staffBankAccountRoutes,
+        staffAnnouncementRoutes,
+        staffNotificationRoutes,
+        staffGuardianRoutes,
+        staffAccountRoutes,
+        staffAuditRoutes,
+      ]) {
+        routes(api, services);
+      }
       api.get(
         '/openapi.json',
         { config: { public: true }, schema: { hide: true } as Record<string, unknown> },
