@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer } from '../src/app';
+import { buildServer, type BuildOptions } from '../src/app';
 import { Canvas } from '../src/lib/pictures';
 import { loadSettings, type Settings } from '../src/settings';
 
@@ -29,7 +29,7 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-export async function startService(env: Record<string, string> = {}): Promise<TestService> {
+export async function startService(env: Record<string, string> = {}, options: Pick<BuildOptions, 'push'> = {}): Promise<TestService> {
   const dir = mkdtempSync(join(tmpdir(), 'hikmara-test-'));
   const settings = loadSettings({
     DATABASE_PATH: join(dir, 'school.db'),
@@ -40,7 +40,7 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
     ...env,
   });
   let shift = 0;
-  const app = buildServer(settings, { logger: false, now: () => Date.now() + shift });
+  const app = buildServer(settings, { logger: false, now: () => Date.now() + shift, ...options });
   await app.ready();
 
   const service: TestService = {
