@@ -54,7 +54,7 @@ export function AnnouncementForm({ initial }: { initial: Announcement | null }) 
         description={record ? `Diperbarui ${formatShortDateTime(record.diperbarui_pada)}${record.diterbitkan_pada ? ` · terbit ${formatShortDateTime(record.diterbitkan_pada)}` : ''}` : 'Simpan sebagai draf dulu, atau langsung terbitkan untuk para wali.'}
         actions={look && <Badge tone={look.tone}>{look.label}</Badge>}
       />
-      <form onSubmit={submit} noValidate className="grid items-start gap-4 lg:grid-cols-[minmax(0,2fr)_minmax(16rem,1fr)]">
+      <form onSubmit={submit} noValidate className="grid grid-cols-1 items-start gap-4 lg:grid-cols-[minmax(0,2fr)_minmax(16rem,1fr)]">
         <Panel as="div" className="flex flex-col gap-4 p-5">
           {actions.failure && <Notice tone="error">{actions.failure}</Notice>}
           <TextField label="Judul" name="judul" required maxLength={200} value={draft.judul} error={actions.errors.judul} onChange={(event) => setDraft({ ...draft, judul: event.target.value })} />

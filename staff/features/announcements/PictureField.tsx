@@ -41,15 +41,26 @@ export function PictureField({ current, chosen, error, onChoose }: PictureFieldP
           </div>
         )}
       </div>
-      <input
-        id={id}
-        type="file"
-        accept="image/jpeg,image/png,image/webp"
-        aria-describedby={`${id}-note`}
-        aria-invalid={error ? true : undefined}
-        onChange={(event) => onChoose(event.target.files?.[0] ?? null)}
-        className="text-sm text-slate-700 file:mr-3 file:rounded-md file:border-0 file:bg-green-50 file:px-3 file:py-1.5 file:text-sm file:font-semibold file:text-brand hover:file:bg-green-100 dark:text-slate-300 dark:file:bg-green-950 dark:file:text-green-300"
-      />
+      <div className="flex items-center gap-3">
+        {/* The browser's own file button speaks the browser's language: this one speaks Indonesian. */}
+        <input
+          id={id}
+          type="file"
+          accept="image/jpeg,image/png,image/webp"
+          aria-describedby={`${id}-note`}
+          aria-invalid={error ? true : undefined}
+          onChange={(event) => onChoose(event.target.files?.[0] ?? null)}
+          className="peer sr-only"
+        />
+        <label
+          htmlFor={id}
+          className="inline-flex h-9 shrink-0 cursor-pointer items-center rounded-lg bg-green-50 px-3 text-sm font-semibold text-brand hover:bg-green-100 peer-focus-visible:outline-2 peer-focus-visible:outline-offset-2 peer-focus-visible:outline-brand dark:bg-green-950 dark:text-green-300 dark:hover:bg-green-900"
+          aria-hidden
+        >
+          {shown ? 'Ganti gambar' : 'Pilih gambar'}
+        </label>
+        <span className="min-w-0 truncate text-[13px] text-slate-600 dark:text-slate-400">{chosen?.name ?? 'Belum ada berkas dipilih'}</span>
+      </div>
       <p id={`${id}-note`} className={`text-[13px] ${error ? 'font-medium text-red-700 dark:text-red-300' : 'text-slate-600 dark:text-slate-400'}`}>
         {error ?? 'JPG, PNG atau WEBP. Dikirim saat pengumuman disimpan.'}
       </p>

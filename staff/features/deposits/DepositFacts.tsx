@@ -1,12 +1,13 @@
 import { formatRupiah, formatShortDateTime } from '../../core/formats';
 import { Badge } from '../../core/ui/Badge';
-import { statusOfDeposit } from './depositStatus';
+import { kindOfDeposit, statusOfDeposit } from './depositStatus';
 import type { Deposit } from './depositsApi';
 
 /** The deposit's figures as a description list; the decision's too once it is decided. */
 export function DepositFacts({ deposit }: { deposit: Deposit }) {
   const status = statusOfDeposit(deposit.status);
   const rows: [string, string | undefined][] = [
+    ['Jenis', kindOfDeposit(deposit.jenis)],
     ['Santri', `${deposit.santri.nama_lengkap} (NIS ${deposit.santri.nis})`],
     ['Dikirim oleh', deposit.wali ? `${deposit.wali.nama} (${deposit.wali.username})` : 'Dicatat oleh sekolah'],
     ['Waktu', formatShortDateTime(deposit.tanggal)],

@@ -12,6 +12,7 @@ import { Panel } from '../../core/ui/Panel';
 import { LoadingRegion } from '../../core/ui/Skeleton';
 import { ApproveDialog, RejectDialog } from './DecisionDialogs';
 import { DepositFacts } from './DepositFacts';
+import { kindOfDeposit } from './depositStatus';
 import { DEPOSITS_PER_PAGE, depositsQuery, type Deposit } from './depositsApi';
 import { ProofPicture } from './ProofPicture';
 import { useDepositDecision } from './useDepositDecision';
@@ -63,7 +64,7 @@ export function WaitingDeposits() {
   // Ages as of the list's reading; it is read again on focus and after every decision.
   const now = query.dataUpdatedAt;
   return (
-    <div className="grid items-start gap-4 lg:grid-cols-[minmax(0,5fr)_minmax(0,7fr)]">
+    <div className="grid grid-cols-1 items-start gap-4 lg:grid-cols-[minmax(0,5fr)_minmax(0,7fr)]">
       <Panel label="Setoran menunggu" className={query.isPlaceholderData ? 'opacity-60' : ''}>
         <ul className="divide-y divide-slate-100 dark:divide-slate-800">
           {rows.map((deposit) => {
@@ -82,6 +83,7 @@ export function WaitingDeposits() {
                   <span className="min-w-0 flex-1">
                     <span className="block truncate font-medium text-slate-900 dark:text-white">{deposit.santri.nama_lengkap}</span>
                     <span className="block truncate text-[13px] text-slate-600 dark:text-slate-400">
+                      {deposit.jenis === 'tarik' ? 'Penarikan · ' : ''}
                       {deposit.wali?.nama ?? 'Sekolah'} · {formatShortDateTime(deposit.tanggal)}
                     </span>
                   </span>
@@ -103,7 +105,7 @@ export function WaitingDeposits() {
         {selected ? (
           <div className="flex flex-col gap-5">
             <h2 ref={detailHeading} tabIndex={-1} className="text-base font-semibold text-slate-900 outline-none dark:text-white">
-              Setoran dari {selected.wali?.nama ?? 'sekolah'}
+              {kindOfDeposit(selected.jenis)} · {selected.santri.nama_lengkap}
             </h2>
             <DepositFacts deposit={selected} />
             <ProofPicture url={selected.bukti_url} label={`Bukti transfer setoran ${selected.santri.nama_lengkap}`} />

@@ -7,3 +7,6 @@ export const DEPOSIT_STATUS: Record<string, { label: string; tone: BadgeTone }> 
 };
 
 export const statusOfDeposit = (status: string) => DEPOSIT_STATUS[status] ?? { label: status, tone: 'slate' as const };
+
+/** A guardian's transfer in, or money taken out for the student. */
+export const kindOfDeposit = (jenis: string) => (jenis === 'tarik' ? 'Penarikan' : 'Setoran');

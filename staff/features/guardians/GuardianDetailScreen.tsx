@@ -72,7 +72,7 @@ function GuardianView({ guardian }: { guardian: GuardianDetail }) {
       </Link>
       <PageHeader title={guardian.nama} description={`Akun wali · ${guardian.username}`} actions={<Badge tone={look.tone}>{look.label}</Badge>} />
       {actions.failure && !confirm && <Notice tone="error" className="mb-4">{actions.failure}</Notice>}
-      <div className="grid items-start gap-4 lg:grid-cols-[minmax(0,3fr)_minmax(0,2fr)]">
+      <div className="grid grid-cols-1 items-start gap-4 lg:grid-cols-[minmax(0,3fr)_minmax(0,2fr)]">
         <div className="flex flex-col gap-4">
           <Panel className="p-5" label="Santri tertaut">
             <div className="mb-3 flex items-center justify-between gap-3">

@@ -84,7 +84,7 @@ export default function SendNotificationScreen() {
   return (
     <>
       <PageHeader title="Notifikasi" description="Kirim pemberitahuan ke aplikasi para wali; yang memasang aplikasi di ponsel juga menerima push." />
-      <div className="grid items-start gap-4 lg:grid-cols-[minmax(0,3fr)_minmax(0,2fr)]">
+      <div className="grid grid-cols-1 items-start gap-4 lg:grid-cols-[minmax(0,3fr)_minmax(0,2fr)]">
         <Panel as="div" className="p-5">
           <form onSubmit={submit} noValidate className="flex flex-col gap-5">
             {failure && <Notice tone="error">{failure}</Notice>}
