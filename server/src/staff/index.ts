@@ -5,6 +5,7 @@ import { JSON_COMPRESSION } from '../lib/compression';
 import { OpenApiCollector, type ApiDescription } from '../openapi';
 import { SESSION_COOKIE } from './sessions';
 import { staffGuard } from './guard';
+import { staffRecordRoutes } from './records';
 import { staffAccountRoutes } from './staffAccountRoutes';
 import { staffAnnouncementRoutes } from './announcementRoutes';
 import { staffAuditRoutes } from './auditRoutes';
@@ -55,6 +56,7 @@ export function registerStaffApi(app: FastifyInstance, services: Services): void
         staffGuardianRoutes,
         staffAccountRoutes,
         staffAuditRoutes,
+        staffRecordRoutes,
       ]) {
         routes(api, services);
       }
