@@ -30,7 +30,7 @@ interface RouteCase {
   /** Roles besides the admin's; 'all' for any signed-in staff. */
   roles: 'all' | string[];
   /** What the route answers to those allowed. */
-  answer: 200 | 401 | 404 | 422;
+  answer: 200 | 401 | 404 | 415 | 422;
   /** Ends the session it runs in: each call signs in afresh. */
   fresh?: boolean;
 }
@@ -38,6 +38,9 @@ interface RouteCase {
 const MISSING = 999999;
 const BANK = { nama_rekening: 'R', kode_rekening: 'r', atas_nama: 'A', nomor_rekening: '123456', bank_name: 'B' };
 const ANNOUNCEMENT = { judul: 'J', isi: '<p>I</p>', status: 'draf' };
+const ACHIEVEMENT = { nama_prestasi: 'N', peringkat: 'juara_1', tanggal: '2024-01-01', penyelenggara: 'P' };
+const VIOLATION = { jenis_id: 1, tanggal: '2024-01-01', keterangan: 'K' };
+const PASSAGE = { surah_awal: 1, ayat_awal: 1, surah_akhir: 1, ayat_akhir: 7, jumlah_halaman: 1, tanggal: '2024-01-01' };
 
 const ROUTES: RouteCase[] = [
   // Signing in is everyone's; a wrong password changes nothing, whoever is signed in already.
@@ -74,6 +77,36 @@ const ROUTES: RouteCase[] = [
   { method: 'POST', path: '/staf', json: {}, roles: [], answer: 422 },
   { method: 'POST', path: '/staf/{id}/reset-password', roles: [], answer: 404 },
   { method: 'GET', path: '/audit', roles: [], answer: 200 },
+  { method: 'GET', path: '/surah', roles: 'all', answer: 200 },
+  { method: 'GET', path: '/prestasi/kategori', roles: ['musyrif'], answer: 200 },
+  { method: 'GET', path: '/prestasi', roles: ['musyrif'], answer: 200 },
+  { method: 'GET', path: '/prestasi/{id}', roles: ['musyrif'], answer: 404 },
+  { method: 'POST', path: '/prestasi', json: {}, roles: ['musyrif'], answer: 422 },
+  { method: 'PUT', path: '/prestasi/{id}', json: ACHIEVEMENT, roles: ['musyrif'], answer: 404 },
+  { method: 'DELETE', path: '/prestasi/{id}', roles: ['musyrif'], answer: 404 },
+  { method: 'POST', path: '/prestasi/{id}/foto', roles: ['musyrif'], answer: 404 },
+  { method: 'DELETE', path: '/prestasi/{id}/foto/{foto_id}', roles: ['musyrif'], answer: 404 },
+  { method: 'POST', path: '/prestasi/{id}/sertifikat', roles: ['musyrif'], answer: 404 },
+  { method: 'GET', path: '/pelanggaran/jenis', roles: ['musyrif'], answer: 200 },
+  { method: 'GET', path: '/pelanggaran', roles: ['musyrif'], answer: 200 },
+  { method: 'GET', path: '/pelanggaran/{id}', roles: ['musyrif'], answer: 404 },
+  { method: 'POST', path: '/pelanggaran', json: {}, roles: ['musyrif'], answer: 422 },
+  { method: 'PUT', path: '/pelanggaran/{id}', json: VIOLATION, roles: ['musyrif'], answer: 404 },
+  { method: 'POST', path: '/pelanggaran/{id}/selesai', json: { tindakan: 'Teguran.' }, roles: ['musyrif'], answer: 404 },
+  { method: 'DELETE', path: '/pelanggaran/{id}', roles: ['musyrif'], answer: 404 },
+  { method: 'GET', path: '/rekam-medis', roles: ['kesehatan'], answer: 200 },
+  { method: 'GET', path: '/rekam-medis/{id}', roles: ['kesehatan'], answer: 404 },
+  { method: 'POST', path: '/rekam-medis', json: {}, roles: ['kesehatan'], answer: 422 },
+  { method: 'PUT', path: '/rekam-medis/{id}', json: { tanggal: '2024-01-01', keluhan: 'Batuk' }, roles: ['kesehatan'], answer: 404 },
+  { method: 'POST', path: '/rekam-medis/{id}/lampiran', roles: ['kesehatan'], answer: 404 },
+  { method: 'GET', path: '/hafalan/setoran', roles: ['ustadz'], answer: 200 },
+  { method: 'POST', path: '/hafalan/setoran', json: {}, roles: ['ustadz'], answer: 422 },
+  { method: 'GET', path: '/hafalan/murajaah', roles: ['ustadz'], answer: 200 },
+  { method: 'POST', path: '/hafalan/murajaah', json: {}, roles: ['ustadz'], answer: 422 },
+  { method: 'GET', path: '/hafalan/{jenis}/{id}', url: `/hafalan/setoran/${MISSING}`, roles: ['ustadz'], answer: 404 },
+  { method: 'PUT', path: '/hafalan/{jenis}/{id}', url: `/hafalan/murajaah/${MISSING}`, json: PASSAGE, roles: ['ustadz'], answer: 404 },
+  { method: 'DELETE', path: '/hafalan/{jenis}/{id}', url: `/hafalan/setoran/${MISSING}`, roles: ['ustadz'], answer: 404 },
+  { method: 'POST', path: '/impor/santri', roles: [], answer: 415 },
 ];
 
 const allowed = (route: RouteCase, who: Who) =>
