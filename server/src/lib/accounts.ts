@@ -11,9 +11,9 @@ export function usernameProblem(username: string): string | null {
   return null;
 }
 
-/** A write refused by a UNIQUE (or other) constraint: another request got there first. */
+/** A write refused by a UNIQUE constraint: the value is taken, another request got there first. */
 export function isConstraintError(error: unknown): boolean {
-  return String((error as { code?: unknown } | null)?.code).startsWith('SQLITE_CONSTRAINT');
+  return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 // Letters and digits that cannot be taken for one another when read aloud or copied by hand.
