@@ -87,19 +87,26 @@ export function staffSchoolRoutes(api: FastifyInstance, services: Services): voi
       }),
   );
 
-  api.get<{ Querystring: { q?: string; kelas_id?: number; page: number; per_page: number } }>(
+  api.get<{ Querystring: { q?: string; kelas_id?: number; kamar_id?: number; halaqoh_id?: number; page: number; per_page: number } }>(
     '/santri',
     {
       config: { peran: ANY_STAFF },
       schema: {
         summary: 'The students, by name; q matches the name or the NIS',
         tags: TAGS,
-        querystring: query({ q: { type: 'string', maxLength: 100 }, kelas_id: { type: 'integer', minimum: 1, maximum: 2147483647 }, page, per_page: perPage(20) }),
+        querystring: query({
+          q: { type: 'string', maxLength: 100 },
+          kelas_id: { type: 'integer', minimum: 1, maximum: 2147483647 },
+          kamar_id: { type: 'integer', minimum: 1, maximum: 2147483647 },
+          halaqoh_id: { type: 'integer', minimum: 1, maximum: 2147483647 },
+          page,
+          per_page: perPage(20),
+        }),
         response: staffResponses(paged('santri', studentSchema)),
       },
     },
     async (request) => {
-      const { q, kelas_id: kelasId, page: current, per_page: size } = request.query;
+      const { q, kelas_id: kelasId, kamar_id: kamarId, halaqoh_id: halaqohId, page: current, per_page: size } = request.query;
       const clauses: string[] = [];
       const args: (string | number)[] = [];
       const term = (q ?? '').trim();
@@ -110,6 +117,14 @@ export function staffSchoolRoutes(api: FastifyInstance, services: Services): voi
       if (kelasId !== undefined) {
         clauses.push('s.kelas_id = ?');
         args.push(kelasId);
+      }
+      if (kamarId !== undefined) {
+        clauses.push('s.kamar_id = ?');
+        args.push(kamarId);
+      }
+      if (halaqohId !== undefined) {
+        clauses.push('EXISTS (SELECT 1 FROM halaqoh_members m WHERE m.santri_id = s.id AND m.halaqoh_id = ?)');
+        args.push(halaqohId);
       }
       const where = clauses.length ? `WHERE ${clauses.join(' AND ')}` : '';
       const total = db.prepare(`SELECT COUNT(*) FROM santri s ${where}`).pluck().get(...args) as number;

@@ -150,10 +150,10 @@ export function deleteAchievement(db: Db, actor: Actor, id: number, now: string)
 /** Demo records share pictures; a file is removed only when no record points at it any more. */
 export function unreferenced(db: Db, files: string[]): string[] {
   const used = db.prepare(
-    `SELECT 1 FROM achievement_photos WHERE file = ?1 UNION ALL SELECT 1 FROM achievements WHERE sertifikat_file = ?1
-     UNION ALL SELECT 1 FROM health_records WHERE lampiran_file = ?1 LIMIT 1`,
+    `SELECT 1 FROM achievement_photos WHERE file = @file UNION ALL SELECT 1 FROM achievements WHERE sertifikat_file = @file
+     UNION ALL SELECT 1 FROM health_records WHERE lampiran_file = @file LIMIT 1`,
   );
-  return [...new Set(files)].filter((file) => used.get(file) === undefined);
+  return [...new Set(files)].filter((file) => used.get({ file }) === undefined);
 }
 
 export function addAchievementPhoto(db: Db, actor: Actor, id: number, file: string, now: string): number {
