@@ -214,13 +214,13 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   app.register(
     async (api) => {
-      publishContract(api, CONTRACT, settings.publicUrl);
       // JSON replies only: pictures and documents are compressed already (their types say so).
       await api.register(compress, {
         encodings: ['br', 'gzip'],
         threshold: COMPRESS_ABOVE_BYTES,
         globalDecompression: false,
       });
+      publishContract(api, CONTRACT, settings.publicUrl);
       api.addHook('onRequest', (request, _reply, done) => {
         if (request.routeOptions.config.public) return done();
         try {

@@ -149,7 +149,8 @@ function toResponses(response: Record<string, Schema> | undefined): Record<strin
 
 /**
  * Publishes the contract of an API plugin at `{prefix}/openapi.json`: every route registered in
- * the plugin after this call is in it. Call it first in the plugin.
+ * the plugin after this call is in it. Call it after the plugins whose hooks the document's own
+ * reply should get (compression) and before the routes.
  */
 export function publishContract(api: FastifyInstance, info: ContractInfo, serverUrl: string): void {
   const collector = new OpenApiCollector(api.prefix, info);

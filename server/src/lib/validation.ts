@@ -87,7 +87,9 @@ export function validationErrors(issues: AjvIssue[], context: string, schema?: u
     const field = fieldOf(source);
     const own = ownMessage(schemaAt(schema, source.schemaPath.slice(0, source.schemaPath.lastIndexOf('/'))), source.keyword);
     const message = own !== undefined ? own.replace('{field}', field) : keywordMessage(source, field, context);
-    addError(errors, field || context, message);
+    const key = field || context;
+    // Several keywords of one schema may fail with the same message of its own.
+    if (!errors[key]?.includes(message)) addError(errors, key, message);
   }
   return errors;
 }

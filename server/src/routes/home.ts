@@ -88,6 +88,8 @@ export function homeRoutes(api: FastifyInstance, services: Services): void {
           required: ['expires', 'signature', 'name'],
           additionalProperties: false,
         },
+        // The app loads a replaced photo afresh by appending the time.
+        querystring: query({ t: { type: 'string', maxLength: 100, description: 'ignored: a suffix that makes a cache load afresh' } }),
         response: {
           200: {
             description: 'The stored picture or document',
