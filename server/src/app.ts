@@ -163,6 +163,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
+    // A plain OPTIONS (no preflight headers) is answered like a preflight, not with a bare text refusal.
+    strictPreflight: false,
   });
   app.register(multipart, {
     limits: { fileSize: 3 * 1024 * 1024, files: 1, fields: 5, parts: 6, fieldSize: 4096, headerPairs: 50 },

@@ -29,7 +29,7 @@ async function contractsOf(app: FastifyInstance): Promise<ContractValidator[]> {
 }
 
 /** Fails the test whose reply disagrees with the published document. */
-export function expectAgreement(contracts: ContractValidator[], exchange: Exchange): void {
+function checkAgainst(contracts: ContractValidator[], exchange: Exchange): void {
   const problems = contracts.flatMap((contract) => contract.problems(exchange));
   if (problems.length) {
     throw new Error(`${exchange.method} ${exchange.url} answered ${exchange.status} unlike the published document:\n- ${problems.join('\n- ')}`);
@@ -55,6 +55,8 @@ export interface TestService {
     options?: { token?: string; json?: unknown; body?: string | Buffer; headers?: Record<string, string>; ip?: string },
   ): Promise<Reply<T>>;
   login(username?: string, password?: string, ip?: string): Promise<string>;
+  /** Checks a reply got some other way (a raw socket) against the published documents. */
+  expectAgreement(exchange: Exchange): void;
   outbox(): string[];
   close(): Promise<void>;
 }
@@ -90,7 +92,7 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
         headers['content-type'] ??= 'application/json';
       }
       const res = await app.inject({ method, url, headers, payload, remoteAddress: options.ip ?? '127.0.0.1' });
-      expectAgreement(contracts, { method, url, status: res.statusCode, headers: res.headers, body: res.rawPayload });
+      checkAgainst(contracts, { method, url, status: res.statusCode, headers: res.headers, body: res.rawPayload });
       let body: Reply['body'];
       try {
         body = JSON.parse(res.body);
@@ -106,6 +108,9 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
       });
       if (res.status !== 200) throw new Error(`login failed: ${res.status} ${res.body.message}`);
       return res.body.data.token;
+    },
+    expectAgreement(exchange) {
+      checkAgainst(contracts, exchange);
     },
     outbox() {
       try {
