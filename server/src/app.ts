@@ -48,7 +48,7 @@ const SERVER_FAILURE = 'Terjadi kesalahan pada server. Coba lagi nanti.';
 const CONTRACT = {
   title: 'Hikmara school service',
   description:
-    'Every reply is an envelope { success, message, data }. Paged lists carry pagination { has_more, current_page, total } beside the list inside data. Failures carry success false, an Indonesian message and data null; validation failures answer 422 with errors (field name to messages). Query members and body fields that an operation does not name are refused with 422. A path asked with a method it does not take answers 405 with Allow.',
+    'Every reply is an envelope { success, message, data }. Paged lists carry pagination { has_more, current_page, total } beside the list inside data. Failures carry success false, an Indonesian message and data null; validation failures answer 422 with errors (field name to messages). Query members and body fields that an operation does not name are refused with 422. A path asked with a method it does not take answers 405 with Allow; a request line or headers over 16 KB answer 431, in the same envelope.',
 };
 
 const STATUS_MESSAGES: Record<number, string> = {
