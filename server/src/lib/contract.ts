@@ -29,9 +29,10 @@ function sharedFailures(route: RouteOptions, schema: Schema): number[] {
  * its response map gains the shared failures, and the checks beyond the schema are hooked in.
  */
 export function completeRoute(route: RouteOptions): void {
-  if (!route.schema) return;
+  const api = isApiUrl(route.url);
+  if (!route.schema && !api) return;
   const schema = { ...route.schema } as Schema;
-  if (isApiUrl(route.url)) {
+  if (api) {
     if (schema.querystring === undefined) schema.querystring = { type: 'object', properties: {}, additionalProperties: false };
     if (schema.response) {
       const shared = Object.fromEntries(sharedFailures(route, schema).map((status) => [status, errorSchema]));
