@@ -8,7 +8,7 @@ import Fastify, {
 } from 'fastify';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { authenticate } from './auth';
+import { authenticate, declaresStudent, resolveRequestStudent } from './auth';
 import type { Services } from './context';
 import { migrate, openDatabase, ReadCache } from './db';
 import { ApiError } from './lib/errors';
@@ -148,6 +148,12 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     if (!checks.length) return;
     const existing = route.preValidation;
     route.preValidation = existing ? [...(Array.isArray(existing) ? existing : [existing]), ...checks] : checks;
+  });
+  // A route about one student answers for the one its `santri_id` names, checked against the guardian's.
+  app.addHook('onRoute', (route) => {
+    if (!declaresStudent(route.schema?.querystring)) return;
+    const existing = route.preHandler;
+    route.preHandler = existing ? [...(Array.isArray(existing) ? existing : [existing]), resolveRequestStudent] : [resolveRequestStudent];
   });
 
   app.register(cors, {

@@ -81,7 +81,7 @@ export class OpenApiCollector {
         title: 'Hikmara school service',
         version: '1.0.0',
         description:
-          'Every reply is an envelope { success, message, data }. Paged lists carry pagination { has_more, current_page, total } beside the list inside data. Validation failures answer 422 with message and errors (field name to messages).',
+          'Every reply is an envelope { success, message, data }. Paged lists carry pagination { has_more, current_page, total } beside the list inside data. Validation failures answer 422 with message and errors (field name to messages). A guardian may follow several students (GET /santri); the routes about one student take an optional query parameter santri_id naming one of them, and answer for the primary student without it. A santri_id that is not one of the guardian\'s students answers 404 "Santri tidak ditemukan.".',
       },
       servers: [{ url: `${serverUrl}${PREFIX}` }],
       security: [{ bearer: [] }],

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authOf, type Services } from '../context';
 import { offset, ok, pagination } from '../lib/envelope';
 import { invalidFields, notFound, type FieldErrors } from '../lib/errors';
-import { choice, dateTime, idParams, int, list, ndateTime, nstr, obj, page, paged, perPage, query, responses, str, url } from '../lib/schemas';
+import { choice, dateTime, idParams, int, list, ndateTime, nstr, obj, page, paged, perPage, query, responses, str, studentParam, studentQuery, url } from '../lib/schemas';
 import { addDays, isCalendarDate, localDate, localDayStartUtc, toLocalIso, weekdayDateLabel } from '../lib/time';
 import { depositLimited } from '../lib/depositLimit';
 import { readUpload } from '../lib/upload';
@@ -121,6 +121,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
         summary: 'Balance and totals of the savings account',
         description: 'saldo and the totals count approved transactions; total_pending is the sum of deposits awaiting confirmation.',
         tags: TAGS,
+        querystring: studentQuery,
         response: responses(
           obj({
             keuangan: obj({
@@ -181,6 +182,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
           sampai: dateFilter,
           per_page: perPage(15),
           page,
+          santri_id: studentParam,
         }),
         response: responses(paged('transaksi', rowSchema)),
       },
@@ -202,7 +204,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: 'Months (YYYY-MM) that hold transactions, oldest first',
         tags: TAGS,
-        querystring: query({ jenis: choice(TRANSACTION_TYPES), status: choice(TRANSACTION_STATUSES) }),
+        querystring: query({ jenis: choice(TRANSACTION_TYPES), status: choice(TRANSACTION_STATUSES), santri_id: studentParam }),
         response: responses(obj({ bulan: list(str) })),
       },
     },
@@ -217,7 +219,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
   api.get<{ Params: { id: number } }>(
     '/tabungan/riwayat/:id',
     { config: { cacheable: true },
-      schema: { summary: 'One savings transaction in full', tags: TAGS, params: idParams, response: responses(detailSchema) },
+      schema: { summary: 'One savings transaction in full', tags: TAGS, params: idParams, querystring: studentQuery, response: responses(detailSchema) },
     },
     async (request) => {
       const row = db
@@ -274,8 +276,9 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
     {
       schema: {
         summary: 'Report a deposit by bank transfer, with the transfer proof',
-        description: 'The deposit is listed as pending until the school approves or rejects it.',
+        description: "The deposit is listed as pending until the school approves or rejects it. It goes to the savings of the student that the query's santri_id names.",
         tags: TAGS,
+        querystring: studentQuery,
         multipart: [
           { name: 'jumlah', type: 'string', required: true, description: `whole rupiah as digits, ${MIN_DEPOSIT} to ${MAX_DEPOSIT}` },
           { name: 'keterangan', type: 'string', required: false, description: 'at most 255 characters' },
