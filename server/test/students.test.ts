@@ -200,8 +200,12 @@ describe('a deposit under a named student', () => {
     expect((await get(`/tabungan/riwayat/${id}`, younger)).status).toBe(200);
   });
 
-  it('goes to the primary student without santri_id', async () => {
-    const res = (await deposit(undefined, '44000')) as Reply<{ transaksi_id: number }>;
+  it.each([
+    ['without santri_id', undefined],
+    ['when named', 'elder'],
+  ])('goes to the primary student %s', async (_how, named) => {
+    const res = (await deposit(named === undefined ? undefined : elder, '44000')) as Reply<{ transaksi_id: number }>;
+    expect(res.status).toBe(200);
     expect(idOf('SELECT santri_id FROM savings_transactions WHERE id = ?', res.body.data.transaksi_id)).toBe(elder);
   });
 
