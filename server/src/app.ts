@@ -149,9 +149,10 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     const existing = route.preValidation;
     route.preValidation = existing ? [...(Array.isArray(existing) ? existing : [existing]), ...checks] : checks;
   });
-  // A route about one student answers for the one its `santri_id` names, checked against the guardian's.
+  // A guardian route about one student answers for the one its `santri_id` names, checked against the
+  // guardian's own; the staff API names students too, under its own rules.
   app.addHook('onRoute', (route) => {
-    if (!declaresStudent(route.schema?.querystring)) return;
+    if (!route.url.startsWith('/api/v1/') || !declaresStudent(route.schema?.querystring)) return;
     const existing = route.preHandler;
     route.preHandler = existing ? [...(Array.isArray(existing) ? existing : [existing]), resolveRequestStudent] : [resolveRequestStudent];
   });
