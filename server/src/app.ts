@@ -8,10 +8,10 @@ import Fastify, {
 } from 'fastify';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { authenticate } from './auth';
+import { authenticate, declaresStudent, resolveRequestStudent } from './auth';
 import type { Services } from './context';
 import { migrate, openDatabase, ReadCache } from './db';
-import { completeRoute, isApiUrl } from './lib/contract';
+import { addFailures, completeRoute, isApiUrl } from './lib/contract';
 import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { clientFailure, routingFailure } from './lib/frameworkErrors';
@@ -48,7 +48,7 @@ const SERVER_FAILURE = 'Terjadi kesalahan pada server. Coba lagi nanti.';
 const CONTRACT = {
   title: 'Hikmara school service',
   description:
-    'Every reply is an envelope { success, message, data }. Paged lists carry pagination { has_more, current_page, total } beside the list inside data. Failures carry success false, an Indonesian message and data null; validation failures answer 422 with errors (field name to messages). Query members and body fields that an operation does not name are refused with 422. A path asked with a method it does not take answers 405 with Allow; a request line or headers over 16 KB answer 431, in the same envelope.',
+    'Every reply is an envelope { success, message, data }. Paged lists carry pagination { has_more, current_page, total } beside the list inside data. Failures carry success false, an Indonesian message and data null; validation failures answer 422 with errors (field name to messages). Query members and body fields that an operation does not name are refused with 422. A guardian may follow several students (GET /santri); the routes about one student take an optional query parameter santri_id naming one of them, and answer for the primary student without it. A santri_id that is not one of the guardian\'s students answers 404 "Santri tidak ditemukan.". A path asked with a method it does not take answers 405 with Allow; a request line or headers over 16 KB answer 431, in the same envelope.',
 };
 
 const STATUS_MESSAGES: Record<number, string> = {
@@ -156,6 +156,15 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     } catch {
       done(new ApiError(400, 'Format JSON tidak valid.'), undefined);
     }
+  });
+
+  // A guardian route about one student answers for the one its `santri_id` names, checked against the
+  // guardian's own; the staff API names students too, under its own rules.
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/api/v1/') || !declaresStudent(route.schema?.querystring)) return;
+    const existing = route.preHandler;
+    route.preHandler = existing ? [...(Array.isArray(existing) ? existing : [existing]), resolveRequestStudent] : [resolveRequestStudent];
+    addFailures(route, 404); // a santri_id that is not one of the guardian's
   });
 
   app.register(cors, {

@@ -24,6 +24,13 @@ function sharedFailures(route: RouteOptions, schema: Schema): number[] {
   return statuses;
 }
 
+/** A refusal that a hook adds to a route (after its completion), named in its response map. */
+export function addFailures(route: RouteOptions, ...statuses: number[]): void {
+  const response = route.schema?.response as Schema | undefined;
+  if (!response) return;
+  route.schema = { ...route.schema, response: { ...Object.fromEntries(statuses.map((s) => [s, errorSchema])), ...response } };
+}
+
 /**
  * Completes a route as it is registered: an API route without query members refuses every member,
  * its response map gains the shared failures, and the checks beyond the schema are hooked in.

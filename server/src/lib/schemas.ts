@@ -73,6 +73,17 @@ export function body(properties: Record<string, Schema>, required: string[] = Ob
   return { type: 'object', properties, required, additionalProperties: false };
 }
 
+/** The student a request is about: one of the guardian's own (GET /santri); without it, the primary one. */
+export const studentParam: Schema = {
+  type: 'integer',
+  minimum: 1,
+  maximum: 2147483647,
+  description: "one of the guardian's students (GET /santri); default: the primary student",
+};
+
+/** The query of a route about one student that takes no other member. */
+export const studentQuery: Schema = query({ santri_id: studentParam });
+
 export const idParams: Schema = {
   type: 'object',
   properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } },

@@ -4,7 +4,7 @@ import { ok } from '../lib/envelope';
 import { ApiError, invalidFields, type FieldErrors } from '../lib/errors';
 import { checkOtp, issueOtp, maskEmail, OTP_RESEND_MS } from '../lib/otp';
 import { FIFTEEN_MINUTES } from '../lib/rateLimit';
-import { body, emailAddress, int, MESSAGE, nullable, obj, responses, str, url } from '../lib/schemas';
+import { body, emailAddress, int, MESSAGE, nullable, obj, responses, str, studentQuery, url } from '../lib/schemas';
 import { hashPassword, verifyPassword } from '../lib/security';
 import { dateLabel } from '../lib/time';
 import { readUpload } from '../lib/upload';
@@ -162,7 +162,7 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
 
   api.get(
     '/profile',
-    { config: { cacheable: true }, schema: { summary: "The guardian's account and the student", tags: TAGS, response: responses(profileSchema) } },
+    { config: { cacheable: true }, schema: { summary: "The guardian's account and the student", tags: TAGS, querystring: studentQuery, response: responses(profileSchema) } },
     async (request) => ok(profileRecord(services, authOf(request))),
   );
 
@@ -173,7 +173,7 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
     {
       schema: {
         summary: 'Change the user name and, with the current password, the password',
-        description: 'A password change signs the account out on every other device.',
+        description: 'A password change signs the account out on every other device. The reply names the primary student.',
         tags: TAGS,
         body: profileChange,
         response: responses(profileSchema, 429, 503),

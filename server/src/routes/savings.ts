@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authOf, type Services } from '../context';
 import { offset, ok, pagination } from '../lib/envelope';
 import { invalid, invalidFields, notFound } from '../lib/errors';
-import { choice, dateTime, idParams, int, list, ndateTime, nstr, obj, optionalDay, page, paged, perPage, query, responses, str, url } from '../lib/schemas';
+import { choice, dateTime, idParams, int, list, ndateTime, nstr, obj, optionalDay, page, paged, perPage, query, responses, str, studentParam, studentQuery, url } from '../lib/schemas';
 import { addDays, localDate, localDayStartUtc, toLocalIso, weekdayDateLabel } from '../lib/time';
 import { depositLimited } from '../lib/depositLimit';
 import { readUpload } from '../lib/upload';
@@ -77,7 +77,6 @@ const summary = (r: TransactionRow) => ({
   tanggal_label: weekdayDateLabel(localDate(r.tanggal)),
 });
 
-
 /** Filters as SQL over fixed fragments; every value travels as a parameter. */
 function filters(santriId: number, q: { jenis?: string; status?: string; dari?: string; sampai?: string }) {
   const clauses = ['santri_id = ?'];
@@ -113,6 +112,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
         summary: 'Balance and totals of the savings account',
         description: 'saldo and the totals count approved transactions; total_pending is the sum of deposits awaiting confirmation.',
         tags: TAGS,
+        querystring: studentQuery,
         response: responses(
           obj({
             keuangan: obj({
@@ -174,6 +174,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
           sampai: optionalDay,
           per_page: perPage(15),
           page,
+          santri_id: studentParam,
         }),
         response: responses(paged('transaksi', rowSchema)),
       },
@@ -195,7 +196,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: 'Months (YYYY-MM) that hold transactions, oldest first',
         tags: TAGS,
-        querystring: query({ jenis: choice(TRANSACTION_TYPES), status: choice(TRANSACTION_STATUSES) }),
+        querystring: query({ jenis: choice(TRANSACTION_TYPES), status: choice(TRANSACTION_STATUSES), santri_id: studentParam }),
         response: responses(obj({ bulan: list(str) })),
       },
     },
@@ -210,7 +211,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
   api.get<{ Params: { id: number } }>(
     '/tabungan/riwayat/:id',
     { config: { cacheable: true },
-      schema: { summary: 'One savings transaction in full', tags: TAGS, params: idParams, response: responses(detailSchema) },
+      schema: { summary: 'One savings transaction in full', tags: TAGS, params: idParams, querystring: studentQuery, response: responses(detailSchema) },
     },
     async (request) => {
       const row = db
@@ -267,8 +268,9 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
     {
       schema: {
         summary: 'Report a deposit by bank transfer, with the transfer proof',
-        description: 'The deposit is listed as pending until the school approves or rejects it.',
+        description: "The deposit is listed as pending until the school approves or rejects it. It goes to the savings of the student that the query's santri_id names.",
         tags: TAGS,
+        querystring: studentQuery,
         multipart: [
           {
             name: 'jumlah',
