@@ -19,7 +19,7 @@ const FAILURE_REF = { $ref: '#/components/schemas/Failure' };
 const FAILURES: Record<string, string> = {
   400: 'Malformed request: an address that cannot be decoded, malformed JSON or multipart',
   401: 'Not signed in (token missing, expired or revoked), or the sign-in was refused',
-  404: 'No such record (or one of another guardian)',
+  404: 'Not found: no such record or file, one of another family, or an expired file address',
   413: 'Body too large',
   414: 'A path segment too long',
   415: 'Content type not accepted',
