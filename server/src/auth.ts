@@ -1,6 +1,7 @@
-import type { AuthContext, Services } from './context';
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import { authOf, type AuthContext, type Services } from './context';
 import { ReadCache } from './db';
-import { studentIdsOfGuardian } from './guardianLinks';
+import { resolveStudent, studentIdsOfGuardian } from './guardianLinks';
 import { ApiError } from './lib/errors';
 import { sha256 } from './lib/security';
 
@@ -47,3 +48,16 @@ export function authenticate(services: Services, header: string | undefined): Au
   tokenCache(services).set(hash, { auth, expiresMs: Date.parse(row.expiresAt) }, version);
   return auth;
 }
+
+/** Whether a route is about one student: it declares `santri_id` in its query. */
+export function declaresStudent(querystring: unknown): boolean {
+  const properties = (querystring as { properties?: unknown } | undefined)?.properties;
+  return typeof properties === 'object' && properties !== null && Object.hasOwn(properties, 'santri_id');
+}
+
+/** Settles the request's student before the handler runs, so that the routes read `santriId` alone. */
+export const resolveRequestStudent: preHandlerAsyncHookHandler = async (request) => {
+  const auth = authOf(request);
+  const santriId = resolveStudent(auth.studentIds, (request.query as { santri_id?: unknown } | undefined)?.santri_id);
+  if (santriId !== auth.santriId) request.auth = { ...auth, santriId };
+};

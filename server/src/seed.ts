@@ -1,5 +1,6 @@
 import type { Services } from './context';
 import { linkStudent } from './guardianLinks';
+import { seedFamily } from './seedFamily';
 import { Canvas, certificate, portrait, receipt, scene, simplePdf, type Rgb } from './lib/pictures';
 import { hashPasswordSync } from './lib/security';
 import { addDays, localDate, localDayStartUtc, MONTHS } from './lib/time';
@@ -11,6 +12,7 @@ export const DEMO_ACCOUNTS = [
   { username: 'wali_ibu', email: '-', description: "the first student's mother: an account without e-mail and photo" },
   { username: 'wali_ayah', email: 'wali.ayah@example.com', description: "the new student's father: try the password reset here" },
   { username: 'wali_paman', email: '-', description: "the first student's uncle: try the profile editor here (no e-mail yet)" },
+  { username: 'wali_kakak', email: 'wali.kakak@example.com', description: 'one account for two brothers: switch between them' },
 ] as const;
 
 // Encoding is the slow part of seeding; the same picture is encoded once per process.
@@ -627,6 +629,13 @@ export function seed(services: Services): void {
     videos.forEach(([id, title, days], i) => {
       const thumb = picture('jpg', scene, 480, 270, [153, 27, 27], i % 2 ? GREEN : [30, 64, 175], 61 + i);
       insert('INSERT INTO videos (video_id, title, published, thumbnail_file) VALUES (?, ?, ?, ?)', id, title, at(days, 16, 0), thumb);
+    });
+
+    seedFamily({
+      db, insert, picture, at, dayAgo, minutesAgo, password, created, start, activeYear,
+      staff: { fadlan, ridwan },
+      achievementCategory: cat,
+      violationKind: k,
     });
   })();
 }

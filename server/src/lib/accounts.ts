@@ -2,12 +2,13 @@ import { randomInt } from 'node:crypto';
 
 // Rules that guardian and staff accounts share.
 
-const USERNAME_PATTERN = /^[A-Za-z0-9._]{3,30}$/;
+export const USERNAME_PATTERN = /^[A-Za-z0-9._]{3,30}$/;
+export const USERNAME_RULE = 'Username hanya boleh berisi 3–30 huruf, angka, titik atau garis bawah, tanpa spasi.';
 
 /** Why a user name cannot be used, or null when it can (uniqueness is the caller's). */
 export function usernameProblem(username: string): string | null {
   if (username.trim() === '') return 'Username wajib diisi.';
-  if (!USERNAME_PATTERN.test(username)) return 'Username hanya boleh berisi 3–30 huruf, angka, titik atau garis bawah, tanpa spasi.';
+  if (!USERNAME_PATTERN.test(username)) return USERNAME_RULE;
   return null;
 }
 

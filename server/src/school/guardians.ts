@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import { LastStudentError, linkStudent, studentIdsOfGuardian, unlinkStudent } from '../guardianLinks';
 import { isConstraintError, oneTimePassword, usernameProblem } from '../lib/accounts';
 import { addError, fieldErrors, invalidFields, notFound } from '../lib/errors';
-import { EMAIL_PATTERN } from '../lib/otp';
+import { EMAIL_PATTERN } from '../lib/schemas';
 import { hashPassword } from '../lib/security';
 import { recordAudit, type Actor } from './audit';
 

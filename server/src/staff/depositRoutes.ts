@@ -119,7 +119,7 @@ export function staffDepositRoutes(api: FastifyInstance, services: Services): vo
         params: idParams,
         body: body({}, []),
         bodyExample: {},
-        response: staffResponses(depositSchema),
+        response: staffResponses(depositSchema, 409),
       },
     },
     async (request) => {
@@ -140,7 +140,7 @@ export function staffDepositRoutes(api: FastifyInstance, services: Services): vo
         params: idParams,
         body: body({ alasan: text(1000, 0) }),
         bodyExample: { alasan: 'Nominal pada bukti transfer tidak sesuai dengan jumlah yang diinput.' },
-        response: staffResponses(depositSchema),
+        response: staffResponses(depositSchema, 409),
       },
     },
     async (request) => {

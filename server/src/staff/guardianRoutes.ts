@@ -138,7 +138,7 @@ export function staffGuardianRoutes(api: FastifyInstance, services: Services): v
           ['username', 'nama', 'santri_ids'],
         ),
         bodyExample: { username: 'wali_fadhil', nama: 'Hendra Saputra', email: 'hendra@example.com', no_hp: '0812-3456-7890', santri_ids: [1] },
-        response: staffResponses(obj({ wali: guardianDetailSchema, kata_sandi: str })),
+        response: staffResponses(obj({ wali: guardianDetailSchema, kata_sandi: str }), 503),
       },
     },
     async (request, reply) => {
@@ -201,7 +201,7 @@ export function staffGuardianRoutes(api: FastifyInstance, services: Services): v
         params: idParams,
         body: body({}, []),
         bodyExample: {},
-        response: staffResponses(obj({ kata_sandi: str })),
+        response: staffResponses(obj({ kata_sandi: str }), 503),
       },
     },
     async (request, reply) => {

@@ -54,7 +54,7 @@ export function staffNotificationRoutes(api: FastifyInstance, services: Services
           ['sasaran', 'kategori', 'judul', 'pesan'],
         ),
         bodyExample: { sasaran: 'kelas', kelas_id: 1, kategori: 'spp', judul: 'Tagihan SPP', pesan: 'Mohon dibayar sebelum tanggal 10.' },
-        response: staffResponses(obj({ akun: int, perangkat: int, push_aktif: bool })),
+        response: staffResponses(obj({ akun: int, perangkat: int, push_aktif: bool }), 404),
       },
     },
     async (request) => {

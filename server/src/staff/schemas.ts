@@ -1,17 +1,12 @@
-import { envelope, errorSchema, int, list, obj, str, type Schema } from '../lib/schemas';
+import { int, list, obj, responses, str, type Schema } from '../lib/schemas';
 import { ROLES } from './roles';
 
-const STAFF_ERRORS = [400, 401, 403, 404, 409, 413, 415, 422, 429] as const;
-
-/** The success envelope and the failure envelope of every refusal a staff route may give. */
-export function staffResponses(data: Schema, publicRoute = false): Record<number, Schema> {
-  const out: Record<number, Schema> = { 200: envelope(data) };
-  for (const status of STAFF_ERRORS) {
-    if (publicRoute && (status === 401 || status === 403)) continue;
-    out[status] = errorSchema;
-  }
-  return out;
-}
+/**
+ * The success envelope and the failures that are the route's own (409 of a decided deposit, 404 of
+ * a record named in the body, 503 of a busy password hashing). Those every route shares (401, 422,
+ * 500, ...) are added when it is registered, and 403 of the guard by the staff API (index.ts).
+ */
+export const staffResponses = responses;
 
 export const roleList: Schema = list({ type: 'string', enum: [...ROLES] });
 

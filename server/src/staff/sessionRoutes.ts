@@ -32,7 +32,7 @@ export function staffSessionRoutes(api: FastifyInstance, services: Services): vo
         tags: TAGS,
         body: body({ username: text(100), password: text(200) }),
         bodyExample: { username: 'bendahara_demo', password: 'santri123' },
-        response: staffResponses(sessionSchema, true),
+        response: staffResponses(sessionSchema, 401, 403, 429, 503),
       },
     },
     async (request, reply) => {

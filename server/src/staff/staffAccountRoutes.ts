@@ -32,7 +32,7 @@ export function staffAccountRoutes(api: FastifyInstance, services: Services): vo
         tags: TAGS,
         body: body({ username: text(100, 0), nama: text(200, 0), peran: { type: 'array', items: { type: 'string', maxLength: 20 }, maxItems: ROLES.length } }),
         bodyExample: { username: 'bendahara_putri', nama: 'Ustadzah Aisyah', peran: ['bendahara', 'humas'] },
-        response: staffResponses(obj({ staf: accountSchema, kata_sandi: str })),
+        response: staffResponses(obj({ staf: accountSchema, kata_sandi: str }), 503),
       },
     },
     async (request, reply) => {
@@ -52,7 +52,7 @@ export function staffAccountRoutes(api: FastifyInstance, services: Services): vo
         params: idParams,
         body: body({}, []),
         bodyExample: {},
-        response: staffResponses(obj({ kata_sandi: str })),
+        response: staffResponses(obj({ kata_sandi: str }), 503),
       },
     },
     async (request, reply) => {

@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import { usernameProblem } from '../../lib/accounts';
-import { EMAIL_PATTERN } from '../../lib/otp';
+import { EMAIL_PATTERN } from '../../lib/schemas';
 import { GUARDIAN_PHONE } from '../guardians';
 import { NIS_PATTERN, NIS_RULE } from '../students';
 import type { CsvRow } from './csv';

@@ -149,7 +149,7 @@ export function staffListRoutes(api: FastifyInstance, services: Services): void 
       `${route.path}/:id`,
       {
         config: { peran: ADMIN_ONLY },
-        schema: { summary: `Deletes an entry of the ${route.member} list (409 while in use)`, tags: TAGS, params: idParams, response: staffResponses({ type: 'null' }) },
+        schema: { summary: `Deletes an entry of the ${route.member} list (409 while in use)`, tags: TAGS, params: idParams, response: staffResponses({ type: 'null' }, 409) },
       },
       async (request) => {
         deleteListEntry(db, actorOf(request), route.kind, request.params.id, clock(services).now);

@@ -190,7 +190,7 @@ export function staffViolationRoutes(api: FastifyInstance, services: Services): 
         params: idParams,
         body: body({ tindakan: { type: 'string', maxLength: 5000 } }),
         bodyExample: { tindakan: 'Pembinaan oleh musyrif dan membaca Al-Qur\'an 1 juz setelah Subuh.' },
-        response: staffResponses(violationSchema),
+        response: staffResponses(violationSchema, 409),
       },
     },
     async (request) => {
