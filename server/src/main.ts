@@ -3,6 +3,7 @@ import { buildServer } from './app';
 import { pushStatusLine } from './lib/push';
 import { reasonOf } from './lib/startup';
 import { DEMO_ACCOUNTS } from './seed';
+import { DEMO_STAFF } from './seedStaff';
 import { loadSettings, type Settings } from './settings';
 
 /** One line, no stack: what failed and where, then a non-zero exit. */
@@ -41,9 +42,12 @@ const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? 'local
 const lines = [
   `Hikmara school service listening on http://${shownHost}:${port}`,
   `  API:      http://${shownHost}:${port}/api/v1 (contract at /api/v1/openapi.json)`,
+  `  Staff:    http://${shownHost}:${port}/api/staf/v1 (contract at /api/staf/v1/openapi.json)`,
   `  Database: ${settings.databasePath}`,
   `  ${pushStatusLine()}`,
   '  Demo accounts (password from DEMO_PASSWORD, default "santri123"):',
   ...DEMO_ACCOUNTS.map((a) => `    ${a.username.padEnd(10)} ${a.email.padEnd(24)} ${a.description}`),
+  '  Demo staff of a new database (the same password):',
+  ...DEMO_STAFF.map((a) => `    ${a.username.padEnd(15)} ${a.peran.join(', ')}`),
 ];
 console.log(lines.join('\n'));
