@@ -128,3 +128,17 @@ describe('the two APIs keep their credentials apart', () => {
     expect(guardian.body.success).toBe(false);
   });
 });
+
+describe('the staff API refuses like the guardian API', () => {
+  it('another method answers 405 with Allow, an unknown query member 422, and nothing is kept by the browser', async () => {
+    const signIn = await staffLogin(service, 'admin_demo');
+    const wrongMethod = await staffRequest(service, signIn, 'GET', '/setoran/1/setujui');
+    expect(wrongMethod.status).toBe(405);
+    expect(wrongMethod.headers.allow).toBe('POST');
+    const unknown = await staffRequest(service, signIn, 'GET', '/ringkasan?bocor=1');
+    expect(unknown.status).toBe(422);
+    expect(unknown.body.errors).toHaveProperty('bocor');
+    const read = await staffRequest(service, signIn, 'GET', '/sesi');
+    expect(read.headers['cache-control']).toBe('no-store');
+  });
+});
