@@ -174,23 +174,26 @@ export function planImport(db: Db, rows: readonly CsvRow[]): ImportPlan {
     // The guardian: an account already present is linked when it is the same person, by name.
     let guardian = guardians.get(user);
     let existingGuardian: GuardianRow | undefined;
+    // A new guardian's address must be nobody else's, in the database or earlier in the file.
+    const checkNewEmail = () => {
+      if (email === null) return;
+      const earlier = newEmails.get(email);
+      if (emailOwner.get(email) !== undefined) problems.push(`Email ${email} sudah dipakai akun lain.`);
+      else if (earlier !== undefined) problems.push(`Email ${email} sudah dipakai wali lain di baris ${earlier}.`);
+    };
     if (guardian) {
       const sameFile =
         key(guardian.nama) === key(v.nama_wali) &&
         (email === null || guardian.email === null || guardian.email === email) &&
         (noHp === null || guardian.noHp === null || guardian.noHp === noHp);
       if (!sameFile) problems.push(`Username ${v.username_wali} dipakai untuk wali lain di baris ${guardian.firstRow} (nama, email atau nomor HP berbeda).`);
+      else if (guardian.existingId === null && guardian.email === null) checkNewEmail();
     } else {
       existingGuardian = guardianByName.get(v.username_wali) as GuardianRow | undefined;
       if (existingGuardian && key(existingGuardian.name) !== key(v.nama_wali)) {
         problems.push(`Username ${v.username_wali} sudah dipakai wali lain (${existingGuardian.name}).`);
       }
-      if (!existingGuardian && email !== null) {
-        const owner = emailOwner.get(email) as string | undefined;
-        const earlier = newEmails.get(email);
-        if (owner !== undefined) problems.push(`Email ${email} sudah dipakai akun lain.`);
-        else if (earlier !== undefined) problems.push(`Email ${email} sudah dipakai wali lain di baris ${earlier}.`);
-      }
+      if (!existingGuardian) checkNewEmail();
     }
 
     if (problems.length) {
@@ -214,6 +217,7 @@ export function planImport(db: Db, rows: readonly CsvRow[]): ImportPlan {
       guardians.set(user, guardian);
       if (guardian.existingId === null && email !== null) newEmails.set(email, row.baris);
     } else {
+      if (guardian.existingId === null && guardian.email === null && email !== null) newEmails.set(email, row.baris);
       guardian.email ??= email;
       guardian.noHp ??= noHp;
     }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Services } from '../../context';
 import { ok } from '../../lib/envelope';
 import { invalidFields } from '../../lib/errors';
-import { bool, int, list, nullable, obj, query, str } from '../../lib/schemas';
+import { bool, int, list, obj, query, str } from '../../lib/schemas';
 import { readUpload } from '../../lib/upload';
 import { IMPORT_HEADER } from '../../school/import/csv';
 import { importStudents } from '../../school/import/importStudents';
@@ -21,8 +21,8 @@ const rowSchema = obj({
   kamar: str,
   username_wali: str,
   nama_wali: str,
-  santri: nullable({ type: 'string', enum: ['baru', 'ubah', 'tetap'] }),
-  wali: nullable({ type: 'string', enum: ['baru', 'tautkan', 'sudah'] }),
+  santri: { type: ['string', 'null'], enum: ['baru', 'ubah', 'tetap', null], description: 'null on a row with problems' },
+  wali: { type: ['string', 'null'], enum: ['baru', 'tautkan', 'sudah', null] },
   kelas_baru: bool,
   kamar_baru: bool,
   kesalahan: list(str),
