@@ -6,6 +6,7 @@ import { SignInScreen } from '../features/session/SignInScreen';
 import { ConsoleLayout } from './ConsoleLayout';
 import { RequireArea, RequireStaff } from './guards';
 import { NotFoundScreen } from './NotFoundScreen';
+import { RECORD_ROUTES } from './recordScreens';
 import { SessionGate } from './SessionGate';
 import {
   AnnouncementEditScreen,
@@ -43,6 +44,7 @@ export function StaffApp() {
             <Route path="wali" element={inArea('wali', <GuardianListScreen />)} />
             <Route path="wali/:id" element={inArea('wali', <GuardianDetailScreen />)} />
             <Route path="riwayat" element={inArea('riwayat', <AuditScreen />)} />
+            {RECORD_ROUTES}
             <Route path="beranda" element={<Navigate to="/" replace />} />
             <Route path="*" element={<NotFoundScreen />} />
           </Route>

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { RECORD_SCREEN_LOADERS } from './recordScreens';
 
 // Each screen is its own chunk (the editor's library loads with the announcements only),
 // fetched when the browser is idle after sign-in, so that a click never waits for one.
@@ -11,6 +12,7 @@ const load = {
   guardianList: () => import('../features/guardians/GuardianListScreen'),
   guardianDetail: () => import('../features/guardians/GuardianDetailScreen'),
   audit: () => import('../features/audit/AuditScreen'),
+  ...RECORD_SCREEN_LOADERS,
 };
 
 export const DashboardScreen = lazy(load.dashboard);

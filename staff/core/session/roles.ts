@@ -18,6 +18,13 @@ export const AREA_ROLES = {
   notifikasi: ['humas'],
   wali: [],
   riwayat: [],
+  santri: 'everyone',
+  sekolah: [],
+  prestasi: ['musyrif'],
+  pelanggaran: ['musyrif'],
+  kesehatan: ['kesehatan'],
+  hafalan: ['ustadz'],
+  impor: [],
 } as const satisfies Record<string, 'everyone' | readonly Role[]>;
 
 export type Area = keyof typeof AREA_ROLES;
