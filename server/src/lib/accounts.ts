@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { addError, type FieldErrors } from './errors';
 
 // Rules that guardian and staff accounts share.
 
@@ -10,6 +11,22 @@ export function usernameProblem(username: string): string | null {
   if (username.trim() === '') return 'Username wajib diisi.';
   if (!USERNAME_PATTERN.test(username)) return USERNAME_RULE;
   return null;
+}
+
+export const USERNAME_TAKEN = 'Username sudah digunakan.';
+
+/** The user name and the name of a new account, their problems added to `errors`. */
+export function checkAccountNames(
+  errors: FieldErrors,
+  input: { username: string; nama: string },
+  taken: (username: string) => boolean,
+): void {
+  const nameProblem = usernameProblem(input.username);
+  if (nameProblem) addError(errors, 'username', nameProblem);
+  else if (taken(input.username)) addError(errors, 'username', USERNAME_TAKEN);
+  const nama = input.nama.trim();
+  if (nama === '') addError(errors, 'nama', 'Nama wajib diisi.');
+  else if (nama.length > 100) addError(errors, 'nama', 'Nama maksimal 100 karakter.');
 }
 
 /** A write refused by a UNIQUE constraint: the value is taken, another request got there first. */

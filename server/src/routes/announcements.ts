@@ -5,6 +5,7 @@ import { notFound } from '../lib/errors';
 import { dateTime, idParams, int, nstr, obj, page, paged, perPage, query, responses, str, url } from '../lib/schemas';
 import { plainText } from '../lib/html';
 import { likePattern } from '../lib/like';
+import type { AnnouncementRow as StoredAnnouncement } from '../school/announcements';
 import { dateLabel, localDate, toLocalIso } from '../lib/time';
 
 const TAGS = ['Pengumuman'];
@@ -29,16 +30,8 @@ const detailSchema = obj({
   isi: { type: 'string', description: 'HTML' },
 });
 
-interface AnnouncementRow {
-  id: number;
-  judul: string;
-  isi: string;
-  isi_ringkas: string | null;
-  penulis_nama: string;
-  thumbnail_file: string | null;
-  /** Set for every published announcement, the only ones guardians see. */
-  published_at: string;
-}
+/** Guardians see only published announcements, which always have their time of publication. */
+type AnnouncementRow = StoredAnnouncement & { published_at: string };
 
 
 export function announcementRoutes(api: FastifyInstance, services: Services): void {

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { LastStudentError, linkStudent, studentIdsOfGuardian, unlinkStudent } from '../guardianLinks';
-import { isConstraintError, oneTimePassword, usernameProblem } from '../lib/accounts';
+import { checkAccountNames, isConstraintError, oneTimePassword, USERNAME_TAKEN } from '../lib/accounts';
 import { addError, fieldErrors, invalidFields, notFound } from '../lib/errors';
 import { EMAIL_PATTERN } from '../lib/schemas';
 import { hashPassword } from '../lib/security';
@@ -17,10 +17,9 @@ export interface GuardianInput {
 }
 
 export const GUARDIAN_PHONE = /^\+?[0-9][0-9 ()-]{5,19}$/;
-const USERNAME_TAKEN = 'Username sudah digunakan.';
 const EMAIL_TAKEN = 'Email sudah digunakan akun lain.';
 
-interface GuardianRow {
+export interface GuardianRow {
   id: number;
   username: string;
   name: string;
@@ -55,12 +54,7 @@ const blankToNull = (value: string | null | undefined) => {
 
 function checkNewGuardian(db: Db, input: GuardianInput): { email: string | null; noHp: string | null; santriIds: number[] } {
   const errors = fieldErrors();
-  const nameProblem = usernameProblem(input.username);
-  if (nameProblem) addError(errors, 'username', nameProblem);
-  else if (db.prepare('SELECT 1 FROM users WHERE username = ? COLLATE NOCASE').get(input.username)) addError(errors, 'username', USERNAME_TAKEN);
-  const nama = input.nama.trim();
-  if (nama === '') addError(errors, 'nama', 'Nama wajib diisi.');
-  else if (nama.length > 100) addError(errors, 'nama', 'Nama maksimal 100 karakter.');
+  checkAccountNames(errors, input, (username) => db.prepare('SELECT 1 FROM users WHERE username = ? COLLATE NOCASE').get(username) !== undefined);
   const email = blankToNull(input.email)?.toLowerCase() ?? null;
   if (email !== null) {
     if (!EMAIL_PATTERN.test(email)) addError(errors, 'email', 'Format email tidak valid.');

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { isConstraintError, oneTimePassword, usernameProblem } from '../lib/accounts';
+import { checkAccountNames, isConstraintError, oneTimePassword, USERNAME_TAKEN } from '../lib/accounts';
 import { addError, fieldErrors, invalidFields, notFound } from '../lib/errors';
 import { hashPassword } from '../lib/security';
 import { isRole, ROLES, type Role } from '../staff/roles';
@@ -56,16 +56,9 @@ export interface StaffAccountInput {
   staffId?: number | null;
 }
 
-const TAKEN = 'Username sudah digunakan.';
-
 function checkInput(db: Db, input: StaffAccountInput): void {
   const errors = fieldErrors();
-  const nameProblem = usernameProblem(input.username);
-  if (nameProblem) addError(errors, 'username', nameProblem);
-  else if (db.prepare('SELECT 1 FROM staff_accounts WHERE username = ?').get(input.username)) addError(errors, 'username', TAKEN);
-  const nama = input.nama.trim();
-  if (nama === '') addError(errors, 'nama', 'Nama wajib diisi.');
-  else if (nama.length > 100) addError(errors, 'nama', 'Nama maksimal 100 karakter.');
+  checkAccountNames(errors, input, (username) => db.prepare('SELECT 1 FROM staff_accounts WHERE username = ?').get(username) !== undefined);
   if (input.peran.length === 0) addError(errors, 'peran', 'Pilih setidaknya satu peran.');
   const unknown = input.peran.filter((p) => !isRole(p));
   if (unknown.length) addError(errors, 'peran', `Peran tidak dikenal: ${unknown.join(', ')}. Pilih dari ${ROLES.join(', ')}.`);
@@ -102,7 +95,7 @@ export async function createStaffAccount(
     })();
   } catch (error) {
     // Another request took the name between the check and the write.
-    if (isConstraintError(error)) throw invalidFields({ username: [TAKEN] });
+    if (isConstraintError(error)) throw invalidFields({ username: [USERNAME_TAKEN] });
     throw error;
   }
   return { account: staffAccountById(db, id) as StaffAccount, kataSandi };

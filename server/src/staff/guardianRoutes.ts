@@ -11,6 +11,7 @@ import {
   resetGuardianPassword,
   setGuardianActive,
   unlinkGuardianStudent,
+  type GuardianRow,
 } from '../school/guardians';
 import { actorOf } from './guard';
 import { ADMIN_ONLY, PUBLIC_RELATIONS } from './roles';
@@ -37,13 +38,7 @@ const guardianDetailSchema = obj({
   perangkat_list: list(obj({ id: int, device_name: str, dibuat_pada: { ...str, description: 'when the phone last registered (UTC)' } })),
 });
 
-interface GuardianRow {
-  id: number;
-  username: string;
-  name: string;
-  email: string | null;
-  no_hp: string | null;
-  aktif: number;
+interface ListedGuardian extends GuardianRow {
   perangkat: number;
 }
 
@@ -61,7 +56,7 @@ export function staffGuardianRoutes(api: FastifyInstance, services: Services): v
       nis: string;
       nama_lengkap: string;
     });
-  const toGuardian = (r: GuardianRow) => ({
+  const toGuardian = (r: ListedGuardian) => ({
     id: r.id,
     username: r.username,
     nama: r.name,
@@ -72,7 +67,7 @@ export function staffGuardianRoutes(api: FastifyInstance, services: Services): v
     perangkat: r.perangkat,
   });
   const guardian = (userId: number) => {
-    const row = db.prepare(`${SELECT} WHERE u.id = ?`).get(userId) as GuardianRow | undefined;
+    const row = db.prepare(`${SELECT} WHERE u.id = ?`).get(userId) as ListedGuardian | undefined;
     if (!row) throw notFound('Wali santri tidak ditemukan.');
     return {
       ...toGuardian(row),
@@ -105,7 +100,7 @@ export function staffGuardianRoutes(api: FastifyInstance, services: Services): v
       const total = db.prepare(`SELECT COUNT(*) FROM users u ${where}`).pluck().get(args) as number;
       const rows = db
         .prepare(`${SELECT} ${where} ORDER BY u.name, u.id LIMIT @limit OFFSET @offset`)
-        .all({ ...args, limit: size, offset: offset(current, size) }) as GuardianRow[];
+        .all({ ...args, limit: size, offset: offset(current, size) }) as ListedGuardian[];
       return ok({ wali: rows.map(toGuardian), pagination: pagination(current, size, total) });
     },
   );
