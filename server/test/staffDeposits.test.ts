@@ -208,3 +208,34 @@ describe('two decisions at the same moment', () => {
     }
   }, 60_000);
 });
+
+describe("the school's bank accounts", () => {
+  const FIELDS = { nama_rekening: 'Rekening Uji', kode_rekening: 'uji', atas_nama: 'Yayasan Hikmara', nomor_rekening: '1234 5678 90', bank_name: 'BNI' };
+  const guardianAccounts = async () =>
+    (await service.request<{ id: number }[]>('GET', '/api/v1/rekening-pondok', { token: guardian })).body.data.map((a) => a.id);
+
+  it('a new one reaches the guardians; retired, it leaves their list but stays with the treasurer', async () => {
+    const created = await treasurer<{ id: number; aktif: boolean; keterangan: string }>('POST', '/rekening', { json: FIELDS });
+    expect(created.status).toBe(200);
+    expect(created.body.data).toMatchObject({ aktif: true, keterangan: '' });
+    expect(await guardianAccounts()).toContain(created.body.data.id);
+    const retired = await treasurer<{ aktif: boolean }>('PUT', `/rekening/${created.body.data.id}`, { json: { ...FIELDS, aktif: false } });
+    expect(retired.body.data.aktif).toBe(false);
+    expect(await guardianAccounts()).not.toContain(created.body.data.id);
+    const all = (await treasurer<{ rekening: { id: number }[] }>('GET', '/rekening')).body.data.rekening;
+    expect(all.map((a) => a.id)).toContain(created.body.data.id);
+  });
+
+  it.each([
+    [{ nomor_rekening: 'abc' }, 'nomor_rekening'],
+    [{ kode_rekening: 'kode panjang sekali' }, 'kode_rekening'],
+    [{ atas_nama: '  ' }, 'atas_nama'],
+    [{ urutan: -1 }, 'urutan'],
+  ])('refuses %o with 422 on %s', async (change, field) => {
+    const before = count('SELECT COUNT(*) FROM bank_accounts');
+    const res = await treasurer('POST', '/rekening', { json: { ...FIELDS, ...change } });
+    expect(res.status).toBe(422);
+    expect(res.body.errors).toHaveProperty(field);
+    expect(count('SELECT COUNT(*) FROM bank_accounts')).toBe(before);
+  });
+});
