@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { XIcon } from '@phosphor-icons/react/dist/csr/X';
 
 interface DialogProps {
@@ -14,7 +15,8 @@ interface DialogProps {
 /**
  * A modal dialog on the browser's own `<dialog>`: the page behind is inert, Escape closes it,
  * focus goes into it on opening (to the element marked `data-autofocus`, if any) and back to
- * where it was on closing.
+ * where it was on closing. It lives at the end of the page, and its forms' submits stay inside it:
+ * a dialog opened from within a form (the link dialog of the editor) never sends that form.
  */
 export function Dialog({ open, title, onClose, children, actions, size = 'md' }: DialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -35,10 +37,11 @@ export function Dialog({ open, title, onClose, children, actions, size = 'md' }:
   }, [open]);
 
   if (!open) return null;
-  return (
+  return createPortal(
     <dialog
       ref={ref}
       aria-labelledby={titleId}
+      onSubmit={(event) => event.stopPropagation()}
       onCancel={(event) => {
         event.preventDefault();
         onClose();
@@ -62,6 +65,7 @@ export function Dialog({ open, title, onClose, children, actions, size = 'md' }:
       {actions && (
         <div className="flex flex-wrap justify-end gap-2 border-t border-slate-200 px-5 py-3 dark:border-slate-700">{actions}</div>
       )}
-    </dialog>
+    </dialog>,
+    document.body,
   );
 }

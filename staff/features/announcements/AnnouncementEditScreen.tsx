@@ -15,7 +15,6 @@ export default function AnnouncementEditScreen() {
   const fromNew = (useLocation().state as { fromNew?: boolean } | null)?.fromNew === true;
   const query = useQuery({ ...announcementQuery(id ?? ''), enabled: id !== undefined, refetchOnWindowFocus: false });
   if (id === undefined) return <AnnouncementForm key="baru" initial={null} />;
-  if (fromNew && query.data === undefined) return <AnnouncementForm key="baru" initial={null} />;
   if (query.isPending) return <LoadingRegion rows={8} />;
   if (query.isError) {
     return statusOf(query.error) === 404 ? (

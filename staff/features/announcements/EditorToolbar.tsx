@@ -27,7 +27,7 @@ const focused = (editor: Editor) => editor.chain().focus();
 const FORMAT_TOOLS: Tool[] = [
   { label: 'Tebal', icon: TextBIcon, active: (e) => e.isActive('bold'), run: (e) => focused(e).toggleBold().run() },
   { label: 'Miring', icon: TextItalicIcon, active: (e) => e.isActive('italic'), run: (e) => focused(e).toggleItalic().run() },
-  { label: 'Judul', icon: TextHTwoIcon, active: (e) => e.isActive('heading', { level: 2 }), run: (e) => focused(e).toggleHeading({ level: 2 }).run() },
+  { label: 'Judul bagian', icon: TextHTwoIcon, active: (e) => e.isActive('heading', { level: 2 }), run: (e) => focused(e).toggleHeading({ level: 2 }).run() },
   { label: 'Subjudul', icon: TextHThreeIcon, active: (e) => e.isActive('heading', { level: 3 }), run: (e) => focused(e).toggleHeading({ level: 3 }).run() },
   { label: 'Daftar berpoin', icon: ListBulletsIcon, active: (e) => e.isActive('bulletList'), run: (e) => focused(e).toggleBulletList().run() },
   { label: 'Daftar bernomor', icon: ListNumbersIcon, active: (e) => e.isActive('orderedList'), run: (e) => focused(e).toggleOrderedList().run() },

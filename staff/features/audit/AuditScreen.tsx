@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ClockCounterClockwiseIcon } from '@phosphor-icons/react/dist/csr/ClockCounterClockwise';
-import { useSettledValue } from '../../../src/core/useSettledValue';
 import { formatShortDateTime } from '../../core/formats';
 import { EmptyState } from '../../core/ui/EmptyState';
-import { SelectField, TextField } from '../../core/ui/fields';
+import { SelectField } from '../../core/ui/fields';
 import { LoadFailure } from '../../core/ui/LoadFailure';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { Pager } from '../../core/ui/Pager';
@@ -15,22 +14,32 @@ import { AuditChanges } from './AuditChanges';
 import { actionLabel, AUDIT_ACTIONS } from './auditActions';
 import { AUDIT_PER_PAGE, auditQuery } from './auditApi';
 
+const withChosen = (values: string[], chosen: string) => (chosen && !values.includes(chosen) ? [chosen, ...values] : values);
+
 export default function AuditScreen() {
-  const [typedStaff, setTypedStaff] = useState('');
-  const staf = useSettledValue(typedStaff.trim(), 350);
+  const [staf, setStaf] = useState('');
   const [aksi, setAksi] = useState('');
   const [paging, setPaging] = useState({ page: 1, for: '' });
   const page = paging.for === `${staf}|${aksi}` ? paging.page : 1;
   const query = useQuery(auditQuery({ staf, aksi, page }));
   const rows = query.data?.data.audit ?? [];
-  const actions = query.data?.data.aksi_tersedia ?? Object.keys(AUDIT_ACTIONS);
+  // The service names the values its filters can take; the chosen one stays offered whatever the page holds.
+  const actions = withChosen(query.data?.data.aksi_tersedia ?? Object.keys(AUDIT_ACTIONS), aksi);
+  const staffAccounts = withChosen(query.data?.data.staf_tersedia ?? [], staf);
 
   return (
     <>
       <PageHeader title="Riwayat aktivitas" description="Setiap perubahan lewat konsol atau baris perintah sekolah: siapa, kapan, apa, dan nilainya sebelum dan sesudah." />
       <Panel>
         <div className="flex flex-wrap items-end gap-3 border-b border-slate-200 p-4 dark:border-slate-800">
-          <TextField label="Staf" placeholder="Nama pengguna, atau cli" className="w-56" value={typedStaff} onChange={(event) => setTypedStaff(event.target.value)} />
+          <SelectField label="Staf" className="w-56" value={staf} onChange={(event) => setStaf(event.target.value)}>
+            <option value="">Semua staf</option>
+            {staffAccounts.map((account) => (
+              <option key={account} value={account}>
+                {account === 'cli' ? 'Baris perintah (cli)' : account}
+              </option>
+            ))}
+          </SelectField>
           <SelectField label="Aksi" className="w-64" value={aksi} onChange={(event) => setAksi(event.target.value)}>
             <option value="">Semua aksi</option>
             {actions.map((action) => (

@@ -22,7 +22,7 @@ export interface AuditFilters {
 
 export const AUDIT_PER_PAGE = 25;
 
-export async function fetchAudit(filters: AuditFilters): Promise<Envelope<{ audit: AuditEntry[]; pagination: Pagination; aksi_tersedia?: string[] }>> {
+export async function fetchAudit(filters: AuditFilters): Promise<Envelope<{ audit: AuditEntry[]; pagination: Pagination; aksi_tersedia?: string[]; staf_tersedia?: string[] }>> {
   const params = filledParams({ staf: filters.staf, aksi: filters.aksi, page: filters.page, per_page: AUDIT_PER_PAGE });
   return (await staffApi.get('/audit', { params })).data;
 }
