@@ -59,6 +59,7 @@ export function staffImportRoutes(api: FastifyInstance, services: Services): voi
         tags: ['Impor'],
         querystring: query({ pratinjau: { type: 'string', enum: ['', '0', '1'] } }),
         multipart: [{ name: 'berkas', type: 'file', required: true, description: `CSV, at most ${MAX_MB} MB` }],
+        bodyExample: { berkas: `(the CSV file: ${IMPORT_HEADER} and a row per student and guardian)` },
         response: staffResponses(resultSchema, 409),
       },
     },

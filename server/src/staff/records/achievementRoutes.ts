@@ -16,7 +16,7 @@ import {
 import { actorOf } from '../guard';
 import { MENTORS } from '../roles';
 import { staffResponses } from '../schemas';
-import { clock, demoStudentId, fileParts, pathIds, readRecordFile, santriIdField, studentRefSchema } from './common';
+import { clock, demoStudentId, fileUpload, pathIds, readRecordFile, santriIdField, studentRefSchema } from './common';
 
 const TAGS = ['Prestasi'];
 const access = { peran: MENTORS };
@@ -216,7 +216,7 @@ export function staffAchievementRoutes(api: FastifyInstance, services: Services)
         summary: 'Adds one documentation photo (send again for more, up to 10)',
         tags: TAGS,
         params: idParams,
-        multipart: fileParts('foto', 'gambar', 3),
+        ...fileUpload('foto', 'gambar', 3),
         response: staffResponses(achievementSchema),
       },
     },
@@ -261,7 +261,7 @@ export function staffAchievementRoutes(api: FastifyInstance, services: Services)
         description: "The guardian's detail screen shows the certificate as a picture, so a PDF is refused here.",
         tags: TAGS,
         params: idParams,
-        multipart: fileParts('sertifikat', 'gambar', 5),
+        ...fileUpload('sertifikat', 'gambar', 5),
         response: staffResponses(achievementSchema),
       },
     },

@@ -76,6 +76,10 @@ export async function readRecordFile(
   return file;
 }
 
-export const fileParts = (field: string, rule: FileRule, maxMb: number) => [
-  { name: field, type: 'file' as const, required: true, description: `${TYPE_MESSAGE[rule].replace('File harus berupa ', '')} Dicek dari isinya, maksimal ${maxMb} MB.` },
-];
+/** The schema members of a one-file upload: the multipart part and its example for the contract. */
+export const fileUpload = (field: string, rule: FileRule, maxMb: number) => ({
+  multipart: [
+    { name: field, type: 'file' as const, required: true, description: `${TYPE_MESSAGE[rule].replace('File harus berupa ', '')} Dicek dari isinya, maksimal ${maxMb} MB.` },
+  ],
+  bodyExample: { [field]: `(the file: ${rule === 'gambar' ? 'a picture' : 'a picture or a PDF'})` },
+});

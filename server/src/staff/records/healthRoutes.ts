@@ -7,7 +7,7 @@ import { createHealthRecord, setHealthAttachment, updateHealthRecord, type Healt
 import { actorOf } from '../guard';
 import { HEALTH_STAFF } from '../roles';
 import { staffResponses } from '../schemas';
-import { clock, demoStudentId, fileParts, readRecordFile, santriIdField, studentRefSchema } from './common';
+import { clock, demoStudentId, fileUpload, readRecordFile, santriIdField, studentRefSchema } from './common';
 
 const TAGS = ['Kesehatan'];
 const access = { peran: HEALTH_STAFF };
@@ -149,7 +149,7 @@ export function staffHealthRoutes(api: FastifyInstance, services: Services): voi
         summary: 'Sets the attachment: a picture or a PDF, checked by its content',
         tags: TAGS,
         params: idParams,
-        multipart: fileParts('lampiran', 'gambar_atau_pdf', 5),
+        ...fileUpload('lampiran', 'gambar_atau_pdf', 5),
         response: staffResponses(healthSchema),
       },
     },

@@ -23,6 +23,8 @@ interface ListRoute {
   fields: Record<string, Schema>;
   required: string[];
   example: Record<string, unknown>;
+  /** A change of an entry; apart from the new one's, so that both can be posted as they stand. */
+  changeExample: Record<string, unknown>;
   /** Every entry, in list order; with an id, that one only. */
   rows(services: Services, id?: number): unknown[];
   /** GET of the list; the classes' list is the school routes'. */
@@ -39,7 +41,8 @@ const ROUTES: ListRoute[] = [
     item: obj({ id: int, nama_kelas: str, tingkat: str, tahun_ajaran: str, jumlah_santri: int }),
     fields: { nama_kelas: text(1000), tingkat: text(1000), tahun_ajaran: text(1000) },
     required: ['nama_kelas'],
-    example: { nama_kelas: 'IX A (Tahfidz)', tingkat: 'Kelas 9 SMP', tahun_ajaran: '2025/2026' },
+    example: { nama_kelas: 'X A (Tahfidz)', tingkat: 'Kelas 10 SMA', tahun_ajaran: '2025/2026' },
+    changeExample: { nama_kelas: 'VIII B (Tahfidz)', tingkat: 'Kelas 8 SMP', tahun_ajaran: '2025/2026' },
     rows: ({ db }, id) =>
       db
         .prepare(
@@ -56,7 +59,8 @@ const ROUTES: ListRoute[] = [
     item: obj({ id: int, nama_kamar: str, jumlah_santri: int }),
     fields: { nama_kamar: text(1000) },
     required: ['nama_kamar'],
-    example: { nama_kamar: 'Asrama Al-Amin, Kamar 07' },
+    example: { nama_kamar: 'Asrama Al-Hikmah, Kamar 11' },
+    changeExample: { nama_kamar: 'Asrama Al-Fatih, Kamar 03' },
     rows: ({ db }, id) =>
       db
         .prepare(
@@ -73,7 +77,8 @@ const ROUTES: ListRoute[] = [
     item: obj({ id: int, nama: str, mulai: day, selesai: day, aktif: bool }),
     fields: { nama: text(1000), mulai: text(40), selesai: text(40), aktif: { type: 'boolean', description: 'true makes it the one active year' } },
     required: ['nama', 'mulai', 'selesai'],
-    example: { nama: '2027/2028', mulai: '2027-07-12', selesai: '2028-06-17', aktif: false },
+    example: { nama: '2030/2031', mulai: '2030-07-15', selesai: '2031-06-21', aktif: false },
+    changeExample: { nama: '2029/2030', mulai: '2029-07-16', selesai: '2030-06-22' },
     rows: ({ db }, id) =>
       (db.prepare('SELECT id, nama, mulai, selesai, aktif FROM academic_years WHERE @id IS NULL OR id = @id ORDER BY mulai DESC').all({ id: id ?? null }) as {
         aktif: number;
@@ -88,6 +93,7 @@ const ROUTES: ListRoute[] = [
     fields: { nama_halaqoh: text(1000), ustadz_id: { ...ID, type: ['integer', 'null'], description: 'the supervising teacher (GET /pengajar)' }, tahun_ajaran_id: ID, kapasitas: { type: 'integer', minimum: 1, maximum: 500 } },
     required: ['nama_halaqoh', 'tahun_ajaran_id', 'kapasitas'],
     example: { nama_halaqoh: 'Halaqoh Utsman bin Affan', ustadz_id: 1, tahun_ajaran_id: 2, kapasitas: 15 },
+    changeExample: { nama_halaqoh: 'Halaqoh Umar bin Khattab', ustadz_id: 4, tahun_ajaran_id: 1, kapasitas: 20 },
     rows: ({ db }, id) =>
       (db
         .prepare(
@@ -138,7 +144,7 @@ export function staffListRoutes(api: FastifyInstance, services: Services): void 
       `${route.path}/:id`,
       {
         config: { peran: ADMIN_ONLY },
-        schema: { summary: `Changes an entry of the ${route.member} list`, tags: TAGS, params: idParams, body: body(route.fields, route.required), bodyExample: route.example, response: staffResponses(route.item) },
+        schema: { summary: `Changes an entry of the ${route.member} list`, tags: TAGS, params: idParams, body: body(route.fields, route.required), bodyExample: route.changeExample, response: staffResponses(route.item) },
       },
       async (request) => {
         updateListEntry(db, actorOf(request), route.kind, request.params.id, request.body, clock(services).now);

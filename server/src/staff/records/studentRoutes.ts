@@ -7,7 +7,7 @@ import { createStudent, setStudentPhoto, STUDENT_STATUSES, updateStudent, type S
 import { actorOf } from '../guard';
 import { ADMIN_ONLY, ANY_STAFF } from '../roles';
 import { staffResponses } from '../schemas';
-import { clock, fileParts, readRecordFile } from './common';
+import { clock, fileUpload, readRecordFile } from './common';
 
 const TAGS = ['Santri'];
 const ref = { type: ['integer', 'null'], minimum: 1, maximum: 2147483647 };
@@ -141,7 +141,7 @@ export function staffStudentRoutes(api: FastifyInstance, services: Services): vo
         tags: TAGS,
         params: idParams,
         body: body(fields, ['nis', 'nama_lengkap']),
-        bodyExample: EXAMPLE,
+        bodyExample: { ...EXAMPLE, nis: '2024.07.0388', nama_lengkap: 'Abdullah Faqih Ramadhan', status: 'Cuti' },
         response: staffResponses(studentDetailSchema),
       },
     },
@@ -156,7 +156,7 @@ export function staffStudentRoutes(api: FastifyInstance, services: Services): vo
     '/santri/:id/foto',
     {
       config: { peran: ADMIN_ONLY },
-      schema: { summary: "Sets the student's photo, checked by its content", tags: TAGS, params: idParams, multipart: fileParts('foto', 'gambar', 2), response: staffResponses(studentDetailSchema) },
+      schema: { summary: "Sets the student's photo, checked by its content", tags: TAGS, params: idParams, ...fileUpload('foto', 'gambar', 2), response: staffResponses(studentDetailSchema) },
     },
     async (request) => {
       one(request.params.id);
