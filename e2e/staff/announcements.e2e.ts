@@ -91,7 +91,7 @@ test('public relations write an announcement with every form, a picture, publish
 
   await page.getByRole('checkbox', { name: /Kirim notifikasi ke semua wali/ }).check();
   await page.getByRole('button', { name: 'Terbitkan' }).click();
-  await expect(toast(page, /^Pengumuman diterbitkan\. Notifikasi terkirim ke [1-9]\d* akun dan \d+ perangkat\.$/)).toBeVisible();
+  await expect(toast(page, /^Pengumuman diterbitkan\. Notifikasi terkirim ke [1-9]\d* akun dan \d+ perangkat\.( Push ke ponsel belum aktif di server ini\.)?$/)).toBeVisible();
   await expect(page.getByText('Terbit', { exact: true })).toBeVisible();
   expect(await guardianSees(request, guardian.token, title)).toEqual([title]);
   const inbox = await request.get('/api/v1/notifikasi?per_page=5&page=1', { headers: { Authorization: `Bearer ${guardian.token}` } });
@@ -105,6 +105,11 @@ test('public relations write an announcement with every form, a picture, publish
   await page.reload();
   await expect(editor(page).getByRole('heading', { name: 'Kunjungan santri' })).toBeVisible();
   await expect(editor(page).locator('strong')).toHaveText('Ahad');
+
+  await page.getByRole('button', { name: 'Hapus gambar' }).click();
+  await expect(toast(page, 'Gambar dihapus.')).toBeVisible();
+  await expect(page.getByText('Belum ada gambar')).toBeVisible();
+  expect((await humas.get(`/pengumuman/${id}`)).gambar_url).toBeNull();
 
   await page.getByRole('button', { name: 'Hapus pengumuman' }).click();
   await page.getByRole('dialog', { name: 'Hapus pengumuman?' }).getByRole('button', { name: 'Hapus' }).click();

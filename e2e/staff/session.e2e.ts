@@ -18,7 +18,9 @@ for (const [username, role, links] of ROLE_LINKS) {
     const session = await staffSession(page.request, username);
     await openConsole(page, '/', 'Beranda');
     await expect(page.getByTestId('signed-in-staff')).toHaveText(`${session.staf.nama}${role}`);
-    await expect(navigation(page).getByRole('link')).toHaveText(links);
+    // Record entry adds links of its own; these are the ones of the console's first screens.
+    const shown = await navigation(page).getByRole('link').allTextContents();
+    expect(shown.filter((link) => ALL.includes(link))).toEqual(links);
   });
 }
 

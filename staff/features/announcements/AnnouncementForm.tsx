@@ -78,7 +78,14 @@ export function AnnouncementForm({ initial }: { initial: Announcement | null }) 
         </Panel>
         <div className="flex flex-col gap-4">
           <Panel as="div" className="p-5">
-            <PictureField current={record?.gambar_url ?? null} chosen={draft.picture} error={actions.errors.gambar} onChoose={(picture) => setDraft({ ...draft, picture })} />
+            <PictureField
+              current={record?.gambar_url ?? null}
+              chosen={draft.picture}
+              error={actions.errors.gambar}
+              onChoose={(picture) => setDraft({ ...draft, picture })}
+              removing={actions.busy === 'gambar'}
+              onRemove={record?.gambar_url ? () => void actions.removePicture() : undefined}
+            />
           </Panel>
           <Panel as="div" className="flex flex-col gap-3 p-5">
             <label className="flex items-start gap-2.5 text-sm text-slate-800 dark:text-slate-200">

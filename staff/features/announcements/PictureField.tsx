@@ -1,12 +1,19 @@
 import { useEffect, useId, useState } from 'react';
 import { ImageIcon } from '@phosphor-icons/react/dist/csr/Image';
+import { Button } from '../../core/ui/Button';
 
 interface PictureFieldProps {
   current: string | null;
   chosen: File | null;
   error?: string;
   onChoose: (file: File | null) => void;
+  /** Takes the stored picture off; offered while one is stored and none is chosen. */
+  onRemove?: () => void;
+  removing?: boolean;
 }
+
+/** The service takes pictures up to this size; a larger one is named before anything is sent. */
+export const MAX_PICTURE_BYTES = 3 * 1024 * 1024;
 
 // The page's policy allows `data:` pictures, not `blob:` ones: the preview is read as a data address.
 function usePreview(file: File | null): string | null {
@@ -22,9 +29,11 @@ function usePreview(file: File | null): string | null {
 }
 
 /** The announcement's picture: the one stored, or a preview of the one chosen, sent on saving. */
-export function PictureField({ current, chosen, error, onChoose }: PictureFieldProps) {
+export function PictureField({ current, chosen, error, onChoose, onRemove, removing = false }: PictureFieldProps) {
   const id = useId();
+  const [tooLarge, setTooLarge] = useState(false);
   const preview = usePreview(chosen);
+  const shownError = tooLarge ? 'Ukuran gambar maksimal 3 MB.' : error;
   const shown = preview ?? current;
   return (
     <div className="flex flex-col gap-1.5">
@@ -48,8 +57,14 @@ export function PictureField({ current, chosen, error, onChoose }: PictureFieldP
           type="file"
           accept="image/jpeg,image/png,image/webp"
           aria-describedby={`${id}-note`}
-          aria-invalid={error ? true : undefined}
-          onChange={(event) => onChoose(event.target.files?.[0] ?? null)}
+          aria-invalid={shownError ? true : undefined}
+          onChange={(event) => {
+            const file = event.target.files?.[0] ?? null;
+            const large = file !== null && file.size > MAX_PICTURE_BYTES;
+            setTooLarge(large);
+            onChoose(large ? null : file);
+            if (large) event.target.value = '';
+          }}
           className="peer sr-only"
         />
         <label
@@ -59,10 +74,15 @@ export function PictureField({ current, chosen, error, onChoose }: PictureFieldP
         >
           {shown ? 'Ganti gambar' : 'Pilih gambar'}
         </label>
-        <span className="min-w-0 truncate text-[13px] text-slate-600 dark:text-slate-400">{chosen?.name ?? 'Belum ada berkas dipilih'}</span>
+        <span className="min-w-0 flex-1 truncate text-[13px] text-slate-600 dark:text-slate-400">{chosen?.name ?? (current ? '' : 'Belum ada berkas dipilih')}</span>
+        {onRemove && !chosen && (
+          <Button size="sm" variant="quiet" className="text-red-700 dark:text-red-300" busy={removing} onClick={onRemove}>
+            Hapus gambar
+          </Button>
+        )}
       </div>
-      <p id={`${id}-note`} className={`text-[13px] ${error ? 'font-medium text-red-700 dark:text-red-300' : 'text-slate-600 dark:text-slate-400'}`}>
-        {error ?? 'JPG, PNG atau WEBP. Dikirim saat pengumuman disimpan.'}
+      <p id={`${id}-note`} className={`text-[13px] ${shownError ? 'font-medium text-red-700 dark:text-red-300' : 'text-slate-600 dark:text-slate-400'}`}>
+        {shownError ?? 'JPG, PNG atau WEBP, paling besar 3 MB. Dikirim saat pengumuman disimpan.'}
       </p>
     </div>
   );

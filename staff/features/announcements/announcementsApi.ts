@@ -28,6 +28,8 @@ export interface AnnouncementWrite {
 export interface Reach {
   akun: number;
   perangkat: number;
+  /** False while the service has no push set up: then no phone is reached. */
+  push_aktif?: boolean;
 }
 
 export type SavedAnnouncement = Announcement & { notifikasi?: Reach };
@@ -66,6 +68,10 @@ export async function uploadAnnouncementPicture(id: number, picture: File): Prom
   const form = new FormData();
   form.append('gambar', picture);
   return (await staffApi.post(`/pengumuman/${segment(id)}/gambar`, form)).data;
+}
+
+export async function deleteAnnouncementPicture(id: number): Promise<Envelope<Announcement>> {
+  return (await staffApi.delete(`/pengumuman/${segment(id)}/gambar`)).data;
 }
 
 export async function deleteAnnouncement(id: number): Promise<Envelope<null>> {

@@ -8,6 +8,7 @@ import {
   announcementQuery,
   createAnnouncement,
   deleteAnnouncement,
+  deleteAnnouncementPicture,
   updateAnnouncement,
   uploadAnnouncementPicture,
   withdrawAnnouncement,
@@ -16,7 +17,7 @@ import {
   type Reach,
 } from './announcementsApi';
 
-export type Busy = 'draf' | 'terbit' | 'tarik' | 'hapus' | null;
+export type Busy = 'draf' | 'terbit' | 'tarik' | 'hapus' | 'gambar' | null;
 
 export interface Draft {
   judul: string;
@@ -29,7 +30,8 @@ export interface Draft {
 /** "Pengumuman diterbitkan. Notifikasi terkirim ke 12 akun dan 9 perangkat." */
 export function savedMessage(status: AnnouncementStatus, wasPublished: boolean, reach: Reach | undefined): string {
   const first = status === 'draf' ? 'Draf disimpan.' : wasPublished ? 'Perubahan disimpan.' : 'Pengumuman diterbitkan.';
-  return reach ? `${first} Notifikasi terkirim ke ${reach.akun} akun dan ${reach.perangkat} perangkat.` : first;
+  if (!reach) return first;
+  return `${first} Notifikasi terkirim ke ${reach.akun} akun dan ${reach.perangkat} perangkat.${reach.push_aktif === false ? ' Push ke ponsel belum aktif di server ini.' : ''}`;
 }
 
 function missingFields(draft: Draft): FieldErrors {
@@ -105,6 +107,15 @@ export function useAnnouncementActions(record: Announcement | null, onSaved: (sa
       onSaved(saved, false);
     });
 
+  const removePicture = () =>
+    record &&
+    run('gambar', async () => {
+      const saved = (await deleteAnnouncementPicture(record.id)).data;
+      settle(saved);
+      showToast('Gambar dihapus.');
+      onSaved(saved, false);
+    });
+
   const remove = () =>
     record &&
     run('hapus', async () => {
@@ -115,5 +126,5 @@ export function useAnnouncementActions(record: Announcement | null, onSaved: (sa
       onDeleted();
     });
 
-  return { busy, errors, failure, save, withdraw, remove };
+  return { busy, errors, failure, save, withdraw, remove, removePicture };
 }

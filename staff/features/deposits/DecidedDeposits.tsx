@@ -20,7 +20,7 @@ import { recentMonths } from './recentMonths';
 
 type Decided = Exclude<DepositStatus, 'pending'>;
 
-/** Deposits already decided, newest first, by status and month. */
+/** Deposits already decided (or canceled by the guardian), newest first, by status and month. */
 export function DecidedDeposits() {
   const [status, setStatus] = useState<Decided>('approved');
   const [bulan, setBulan] = useState('');
@@ -45,6 +45,7 @@ export function DecidedDeposits() {
         >
           <option value="approved">Disetujui</option>
           <option value="rejected">Ditolak</option>
+          <option value="canceled">Dibatalkan</option>
         </SelectField>
         <SelectField
           label="Bulan"

@@ -2,7 +2,7 @@ import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { staffApi } from '../../core/api/staffApi';
 import { filledParams, segment, type Envelope, type Pagination } from '../../core/api/envelope';
 
-export type DepositStatus = 'pending' | 'approved' | 'rejected';
+export type DepositStatus = 'pending' | 'approved' | 'rejected' | 'canceled';
 
 export interface Deposit {
   id: number;

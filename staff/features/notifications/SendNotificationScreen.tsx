@@ -16,6 +16,7 @@ import { CATEGORIES, sendNotification, type Audience, type NotificationSend } fr
 interface Reached {
   akun: number;
   perangkat: number;
+  push_aktif?: boolean;
   to: string;
 }
 
@@ -143,6 +144,7 @@ export default function SendNotificationScreen() {
                 <p>
                   Sampai ke <strong>{reached.akun}</strong> akun dan <strong>{reached.perangkat}</strong> perangkat.
                 </p>
+                {reached.push_aktif === false && <p className="mt-1 text-[13px]">Push ke ponsel belum aktif di server ini; notifikasi tetap tampil di aplikasi wali.</p>}
               </Notice>
             ) : (
               <p className="text-sm text-slate-600 dark:text-slate-400">Setelah dikirim, di sini tampil berapa akun dan perangkat yang menerimanya.</p>

@@ -21,6 +21,6 @@ export interface NotificationSend {
   pesan: string;
 }
 
-export async function sendNotification(body: NotificationSend): Promise<Envelope<{ akun: number; perangkat: number }>> {
+export async function sendNotification(body: NotificationSend): Promise<Envelope<{ akun: number; perangkat: number; push_aktif?: boolean }>> {
   return (await staffApi.post('/notifikasi', body)).data;
 }
