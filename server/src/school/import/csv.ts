@@ -31,7 +31,10 @@ function decodeText(bytes: Buffer): string {
     throw new ImportFileError(NOT_TEXT);
   }
   // Control characters besides tab and line breaks mean a binary file (or UTF-16, full of NULs).
-  if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(text)) throw new ImportFileError(NOT_TEXT);
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if ((code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) || code === 0x7f) throw new ImportFileError(NOT_TEXT);
+  }
   return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
 }
 
