@@ -13,7 +13,8 @@ import { actorOf, staffOf } from '../guard';
 
 export const studentRefSchema: Schema = obj({ id: int, nis: str, nama_lengkap: str });
 
-export const santriIdField: Schema = { type: 'integer', minimum: 1, maximum: 2147483647, description: 'the student' };
+export const idField = (description: string): Schema => ({ type: 'integer', minimum: 1, maximum: 2147483647, description });
+export const santriIdField: Schema = idField('the student');
 
 const ID: Schema = { type: 'integer', minimum: 1, maximum: 2147483647 };
 

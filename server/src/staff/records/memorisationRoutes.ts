@@ -20,7 +20,7 @@ import { SURAHS } from '../../school/surahs';
 import { actorOf } from '../guard';
 import { ANY_STAFF, TEACHERS } from '../roles';
 import { staffResponses } from '../schemas';
-import { clock, demoStudentId, recordActor, santriIdField, studentRefSchema, supervisionOf } from './common';
+import { clock, demoStudentId, idField, recordActor, santriIdField, studentRefSchema, supervisionOf } from './common';
 
 const TAGS = ['Hafalan'];
 const access = { peran: TEACHERS };
@@ -144,7 +144,7 @@ export function staffMemorisationRoutes(api: FastifyInstance, services: Services
         schema: {
           summary: `${what} records, latest first: a teacher sees the students of the study groups they supervise`,
           tags: TAGS,
-          querystring: query({ santri_id: santriIdField, tahun_ajaran_id: santriIdField, page, per_page: perPage(20) }),
+          querystring: query({ santri_id: santriIdField, tahun_ajaran_id: idField('the academic year'), page, per_page: perPage(20) }),
           response: staffResponses(paged(jenis, memorisationSchema)),
         },
       },
