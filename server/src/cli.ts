@@ -5,6 +5,7 @@ import { createPushSender, loadPushSettings, type PushSender } from './lib/push'
 import { toLocalIso } from './lib/time';
 import { createAnnouncement } from './school/announcements';
 import { commandLine } from './school/audit';
+import { importStudents } from './school/import/importStudents';
 import { decideTransaction, pendingTransactions } from './school/deposits';
 import { guardianIdByUsername, sendToGuardians } from './school/notifications';
 import { createStaffAccount, resetStaffPassword, staffAccountByUsername } from './school/staffAccounts';
@@ -27,6 +28,8 @@ Usage: npm run school -- <command> [options]
                                         password (roles: ${ROLES.join(', ')}; repeat --role or
                                         separate them with commas)
   staff reset-password <username>       print a new one-time password; the account's sessions end
+  import <file.csv> [--preview]         import students with their guardians (the console's CSV);
+                                        prints each new guardian's one-time password
 
 The database is the one of DATABASE_PATH (default ./data/school.db). New notifications are
 pushed to the guardians' phones when FCM_SERVICE_ACCOUNT_FILE names an FCM service-account key.
@@ -79,6 +82,19 @@ async function staffCommand(db: Db, [action, username]: string[], options: Recor
   log(`New one-time password of ${account.username}: ${kataSandi}`);
   log('Every session of the account has ended.');
   return 0;
+}
+
+async function importCommand(db: Db, file: string | undefined, preview: boolean, log: (line: string) => void): Promise<number> {
+  if (!file) throw new SchoolError('Give the CSV file to import');
+  const result = await importStudents(db, commandLine(), readFileSync(file), { preview, now: now() });
+  const r = result.ringkasan;
+  for (const row of result.baris) if (row.kesalahan.length) log(`baris ${row.baris}: ${row.kesalahan.join(' ')}`);
+  log(
+    `${preview ? 'Preview (nothing stored)' : 'Imported'}: ${r.baris} rows, ${r.baris_salah} with problems; ` +
+      `${r.santri_baru} new students, ${r.santri_ubah} changed, ${r.wali_baru} new guardians, ${r.wali_tautkan} guardians linked.`,
+  );
+  for (const guardian of result.wali_baru) log(`${guardian.username}\t${guardian.kata_sandi}\t${guardian.nama} (${guardian.santri.join(', ')})`);
+  return preview && r.baris_salah ? 1 : 0;
 }
 
 function idOf(text: string | undefined): number {
@@ -176,6 +192,8 @@ export async function run(
       }
       case 'staff':
         return await staffCommand(db, rest, options, log);
+      case 'import':
+        return await importCommand(db, rest[0], options.preview === true, log);
       default:
         throw new SchoolError(`Unknown command "${command}". Run "npm run school -- help".`);
     }

@@ -1,4 +1,7 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { run } from '../src/cli';
 import { IMPORT_HEADER } from '../src/school/import/csv';
 import { multipart, smallPng, startService, type TestService } from './helpers';
 import { asStaff, staffLogin } from './staffHelpers';
@@ -164,5 +167,25 @@ describe('an import', () => {
       // An empty room cell keeps the room the student has.
       nama_kamar: 'Asrama Al-Kautsar 2',
     });
+  });
+});
+
+describe('the command line', () => {
+  it('imports the same file the same way, printing the one-time passwords once', async () => {
+    const file = join(service.dir, 'santri.csv');
+    writeFileSync(file, csv(['C-1,Hanif Ramadhan,XI IPA,,wali.hanif,Arif Ramadhan,,', 'C-2,,XI IPA,,wali.c2,Wali C2,,']));
+    const lines: string[] = [];
+    const env = { DATABASE_PATH: service.settings.databasePath, APP_KEY: service.settings.appKey };
+    expect(await run(['import', file, '--preview'], (l) => lines.push(l), env)).toBe(1);
+    expect(lines).toEqual(['baris 3: Nama santri wajib diisi.', expect.stringMatching(/^Preview \(nothing stored\): 2 rows, 1 with problems/)]);
+
+    writeFileSync(file, csv(['C-1,Hanif Ramadhan,XI IPA,,wali.hanif,Arif Ramadhan,,']));
+    lines.length = 0;
+    expect(await run(['import', file], (l) => lines.push(l), env)).toBe(0);
+    const [, credential] = lines;
+    const [username, password] = credential.split('\t');
+    expect(username).toBe('wali.hanif');
+    await service.login('wali.hanif', password);
+    expect(db().prepare("SELECT pelaku FROM audit_log WHERE aksi = 'santri.impor' ORDER BY id DESC LIMIT 1").pluck().get()).toBe('cli');
   });
 });
