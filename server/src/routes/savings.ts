@@ -19,6 +19,17 @@ export const STATUS_LABELS: Record<string, string> = {
 };
 const TYPE_LABELS: Record<string, string> = { setor: 'Setoran', tarik: 'Penarikan' };
 
+/** A school bank account as guardians see it; the treasurer's view adds its order and whether it is in use. */
+export const bankAccountProperties = {
+  id: int,
+  nama_rekening: str,
+  kode_rekening: str,
+  atas_nama: str,
+  nomor_rekening: str,
+  keterangan: str,
+  bank_name: str,
+};
+
 export const MIN_DEPOSIT = 1000;
 export const MAX_DEPOSIT = 100_000_000;
 
@@ -238,19 +249,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: "The school's bank accounts for transfers",
         tags: TAGS,
-        response: responses(
-          list(
-            obj({
-              id: int,
-              nama_rekening: str,
-              kode_rekening: str,
-              atas_nama: str,
-              nomor_rekening: str,
-              keterangan: str,
-              bank_name: str,
-            }),
-          ),
-        ),
+        response: responses(list(obj(bankAccountProperties))),
       },
     },
     async () =>

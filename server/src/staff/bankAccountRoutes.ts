@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Services } from '../context';
 import { ok } from '../lib/envelope';
 import { notFound } from '../lib/errors';
-import { body, bool, idParams, int, list, obj, str } from '../lib/schemas';
+import { body, bool, idParams, int, list, obj } from '../lib/schemas';
+import { bankAccountProperties } from '../routes/savings';
 import { bankAccountById, createBankAccount, listBankAccounts, updateBankAccount, type BankAccountInput } from '../school/bankAccounts';
 import { actorOf } from './guard';
 import { TREASURER } from './roles';
@@ -10,17 +11,7 @@ import { staffResponses, text } from './schemas';
 
 const TAGS = ['Rekening'];
 
-const accountSchema = obj({
-  id: int,
-  nama_rekening: str,
-  kode_rekening: str,
-  atas_nama: str,
-  nomor_rekening: str,
-  keterangan: str,
-  bank_name: str,
-  urutan: int,
-  aktif: bool,
-});
+const accountSchema = obj({ ...bankAccountProperties, urutan: int, aktif: bool });
 
 const accountBody = body(
   {

@@ -14,6 +14,7 @@ import {
   type GuardianRow,
 } from '../school/guardians';
 import { actorOf } from './guard';
+import { passwordResetRoute } from './passwordResetRoute';
 import { ADMIN_ONLY, PUBLIC_RELATIONS } from './roles';
 import { staffResponses, text } from './schemas';
 
@@ -136,7 +137,7 @@ export function staffGuardianRoutes(api: FastifyInstance, services: Services): v
         response: staffResponses(obj({ wali: guardianDetailSchema, kata_sandi: str }), 503),
       },
     },
-    async (request, reply) => {
+    async (request) => {
       const b = request.body;
       const created = await createGuardianAccount(
         db,
@@ -144,7 +145,6 @@ export function staffGuardianRoutes(api: FastifyInstance, services: Services): v
         { username: b.username, nama: b.nama, email: b.email, noHp: b.no_hp, santriIds: b.santri_ids },
         now(),
       );
-      reply.header('cache-control', 'no-store');
       return ok({ wali: guardian(created.id), kata_sandi: created.kataSandi }, 'Akun wali dibuat. Sampaikan kata sandi ini kepada wali.');
     },
   );
@@ -185,25 +185,15 @@ export function staffGuardianRoutes(api: FastifyInstance, services: Services): v
     },
   );
 
-  api.post<{ Params: { id: number } }>(
-    '/wali/:id/reset-password',
+  passwordResetRoute(
+    api,
     {
-      config: { peran: ADMIN_ONLY },
-      schema: {
-        summary: 'A new one-time password; every session of the guardian ends',
-        description: oneTimeNote,
-        tags: TAGS,
-        params: idParams,
-        body: body({}, []),
-        bodyExample: {},
-        response: staffResponses(obj({ kata_sandi: str }), 503),
-      },
+      path: '/wali/:id/reset-password',
+      summary: 'A new one-time password; every session of the guardian ends',
+      tags: TAGS,
+      message: 'Kata sandi baru dibuat. Sampaikan kepada wali.',
     },
-    async (request, reply) => {
-      const kataSandi = await resetGuardianPassword(db, actorOf(request), request.params.id, now());
-      reply.header('cache-control', 'no-store');
-      return ok({ kata_sandi: kataSandi }, 'Kata sandi baru dibuat. Sampaikan kepada wali.');
-    },
+    (request) => resetGuardianPassword(db, actorOf(request), request.params.id, now()),
   );
 
   for (const [path, aktif, summary, message] of [

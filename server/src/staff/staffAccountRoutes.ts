@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../context';
 import { ok } from '../lib/envelope';
-import { bool, body, idParams, int, list, nint, obj, str } from '../lib/schemas';
+import { bool, body, int, list, nint, obj, str } from '../lib/schemas';
 import { createStaffAccount, listStaffAccounts, resetStaffPassword } from '../school/staffAccounts';
 import { actorOf } from './guard';
+import { passwordResetRoute } from './passwordResetRoute';
 import { ADMIN_ONLY, ROLES } from './roles';
 import { roleList, staffResponses, text } from './schemas';
 
@@ -35,30 +36,20 @@ export function staffAccountRoutes(api: FastifyInstance, services: Services): vo
         response: staffResponses(obj({ staf: accountSchema, kata_sandi: str }), 503),
       },
     },
-    async (request, reply) => {
+    async (request) => {
       const { account, kataSandi } = await createStaffAccount(db, actorOf(request), request.body, now());
-      reply.header('cache-control', 'no-store');
       return ok({ staf: account, kata_sandi: kataSandi }, 'Akun staf dibuat.');
     },
   );
 
-  api.post<{ Params: { id: number } }>(
-    '/staf/:id/reset-password',
+  passwordResetRoute(
+    api,
     {
-      config: { peran: ADMIN_ONLY },
-      schema: {
-        summary: 'A new one-time password for a staff account; its sessions end',
-        tags: TAGS,
-        params: idParams,
-        body: body({}, []),
-        bodyExample: {},
-        response: staffResponses(obj({ kata_sandi: str }), 503),
-      },
+      path: '/staf/:id/reset-password',
+      summary: 'A new one-time password for a staff account; its sessions end',
+      tags: TAGS,
+      message: 'Kata sandi baru dibuat.',
     },
-    async (request, reply) => {
-      const { kataSandi } = await resetStaffPassword(db, actorOf(request), request.params.id, now());
-      reply.header('cache-control', 'no-store');
-      return ok({ kata_sandi: kataSandi }, 'Kata sandi baru dibuat.');
-    },
+    async (request) => (await resetStaffPassword(db, actorOf(request), request.params.id, now())).kataSandi,
   );
 }
