@@ -39,7 +39,7 @@ export function ListPanel<T>({ caption, query, rows, columns, row, failureText, 
   const list = rows ?? [];
   return (
     <Panel>
-      {toolbar && <div className="flex flex-wrap items-center gap-3 border-b border-slate-200 p-4 dark:border-slate-800">{toolbar}</div>}
+      {toolbar && <div className="flex flex-wrap items-end gap-3 border-b border-slate-200 p-4 dark:border-slate-800">{toolbar}</div>}
       {query.isPending ? (
         <LoadingRegion />
       ) : query.isError ? (

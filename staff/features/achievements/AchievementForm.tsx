@@ -2,6 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { todayText } from '../../core/days';
+import { useDraft } from '../../core/forms/useDraft';
 import { useSubmit } from '../../core/forms/useSubmit';
 import { Button } from '../../core/ui/Button';
 import { SelectField, TextArea, TextField } from '../../core/ui/fields';
@@ -25,10 +26,10 @@ export function AchievementForm({ record, student: initialStudent }: Achievement
   const queryClient = useQueryClient();
   const today = todayText();
   const [student, setStudent] = useState<StudentRef | null>(record?.santri ?? initialStudent);
-  const [draft, setDraft] = useState<AchievementDraft>(() => draftOf(record, today));
+  const { draft, setDraft, bind } = useDraft<AchievementDraft>(() => draftOf(record, today));
   const categories = useQuery(achievementCategoriesQuery());
   const { busy, errors, failure, submit } = useSubmit('Prestasi tidak dapat disimpan.');
-  const set = (field: keyof AchievementDraft) => (event: { target: { value: string } }) => setDraft({ ...draft, [field]: event.target.value });
+  const field = bind(errors);
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
@@ -54,9 +55,9 @@ export function AchievementForm({ record, student: initialStudent }: Achievement
       <form onSubmit={save} noValidate className="flex flex-col gap-4" aria-label="Data prestasi">
         {failure && <Notice tone="error">{failure}</Notice>}
         <StudentField value={student} onChange={setStudent} error={errors.santri_id} fixed={record !== null} />
-        <TextField label="Nama prestasi" value={draft.nama_prestasi} maxLength={1000} error={errors.nama_prestasi} onChange={set('nama_prestasi')} />
+        <TextField label="Nama prestasi" maxLength={1000} {...field('nama_prestasi')} />
         <div className="grid gap-4 sm:grid-cols-2">
-          <SelectField label="Kategori" value={draft.kategori} error={errors.kategori_id} onChange={set('kategori')} hint={categories.isError ? 'Daftar kategori tidak dapat dimuat.' : undefined}>
+          <SelectField label="Kategori" {...field('kategori')} error={errors.kategori_id} hint={categories.isError ? 'Daftar kategori tidak dapat dimuat.' : undefined}>
             <option value="">Tanpa kategori</option>
             {categories.data?.data.kategori.map((category) => (
               <option key={category.id} value={String(category.id)}>
@@ -65,7 +66,7 @@ export function AchievementForm({ record, student: initialStudent }: Achievement
             ))}
             <option value={NEW_CATEGORY}>Kategori baru…</option>
           </SelectField>
-          <SelectField label="Peringkat" value={draft.peringkat} error={errors.peringkat} onChange={set('peringkat')}>
+          <SelectField label="Peringkat" {...field('peringkat')}>
             <option value="">Pilih peringkat</option>
             {RANKS.map((rank) => (
               <option key={rank.key} value={rank.key}>
@@ -77,8 +78,8 @@ export function AchievementForm({ record, student: initialStudent }: Achievement
         {draft.kategori === NEW_CATEGORY && (
           <fieldset className="grid gap-4 rounded-lg border border-slate-200 p-4 sm:grid-cols-[2fr_1fr_1fr] dark:border-slate-700">
             <legend className="px-1 text-sm font-medium text-slate-800 dark:text-slate-200">Kategori baru</legend>
-            <TextField label="Nama kategori" value={draft.kategori_nama} maxLength={1000} error={errors.kategori_nama} onChange={set('kategori_nama')} />
-            <SelectField label="Tingkat" value={draft.tingkat} error={errors.tingkat} onChange={set('tingkat')}>
+            <TextField label="Nama kategori" maxLength={1000} {...field('kategori_nama')} />
+            <SelectField label="Tingkat" {...field('tingkat')}>
               <option value="">Pilih tingkat</option>
               {LEVELS.map((level) => (
                 <option key={level.key} value={level.key}>
@@ -86,14 +87,14 @@ export function AchievementForm({ record, student: initialStudent }: Achievement
                 </option>
               ))}
             </SelectField>
-            <TextField label="Poin" type="number" inputMode="numeric" min={0} max={1000} value={draft.poin} error={errors.poin} onChange={set('poin')} />
+            <TextField label="Poin" type="number" inputMode="numeric" min={0} max={1000} {...field('poin')} />
           </fieldset>
         )}
         <div className="grid gap-4 sm:grid-cols-2">
-          <TextField label="Tanggal" type="date" max={today} value={draft.tanggal} error={errors.tanggal} onChange={set('tanggal')} />
-          <TextField label="Penyelenggara" value={draft.penyelenggara} maxLength={1000} error={errors.penyelenggara} onChange={set('penyelenggara')} />
+          <TextField label="Tanggal" type="date" max={today} {...field('tanggal')} />
+          <TextField label="Penyelenggara" maxLength={1000} {...field('penyelenggara')} />
         </div>
-        <TextArea label="Catatan (opsional)" value={draft.catatan} maxLength={5000} error={errors.catatan} onChange={set('catatan')} />
+        <TextArea label="Catatan (opsional)" maxLength={5000} {...field('catatan')} />
         <div className="flex flex-wrap gap-2">
           <Button type="submit" variant="primary" busy={busy}>
             {record ? 'Simpan perubahan' : 'Simpan prestasi'}

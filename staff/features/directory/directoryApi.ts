@@ -5,6 +5,9 @@ import { filledParams, type Envelope, type Pagination } from '../../core/api/env
 export interface SchoolClass {
   id: number;
   nama_kelas: string;
+  tingkat: string;
+  tahun_ajaran: string;
+  jumlah_santri: number;
 }
 
 export interface Student {
@@ -12,7 +15,7 @@ export interface Student {
   nis: string;
   nama_lengkap: string;
   status: string;
-  kelas: SchoolClass | null;
+  kelas: Pick<SchoolClass, 'id' | 'nama_kelas'> | null;
   kamar: { id: number; nama_kamar: string } | null;
 }
 

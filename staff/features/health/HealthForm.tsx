@@ -2,6 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { todayText } from '../../core/days';
+import { useDraft } from '../../core/forms/useDraft';
 import { blankFields, useSubmit } from '../../core/forms/useSubmit';
 import { useSessionStore } from '../../core/session/sessionStore';
 import { Button } from '../../core/ui/Button';
@@ -28,13 +29,9 @@ export function HealthForm({ record, student: initialStudent }: { record: Health
   const me = useSessionStore((state) => state.staf?.nama ?? '');
   const today = todayText();
   const [student, setStudent] = useState<StudentRef | null>(record?.santri ?? initialStudent);
-  const [draft, setDraft] = useState<HealthWrite>(() => draftOf(record, today));
+  const { draft, setDraft, bind } = useDraft<HealthWrite>(() => draftOf(record, today));
   const { busy, errors, failure, submit } = useSubmit('Rekam medis tidak dapat disimpan.');
-  const field = (name: keyof HealthWrite) => ({
-    value: draft[name],
-    error: errors[name],
-    onChange: (event: { target: { value: string } }) => setDraft({ ...draft, [name]: event.target.value }),
-  });
+  const field = bind(errors);
 
   const save = async (event: FormEvent) => {
     event.preventDefault();

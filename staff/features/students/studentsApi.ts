@@ -17,7 +17,7 @@ export interface StudentSummary extends StudentRef {
 
 export interface StudentRecord extends StudentSummary {
   /** The study group of the active academic year. */
-  halaqoh: { id: number; nama_halaqoh: string } | null;
+  halaqoh: { id: number; nama_halaqoh: string; tahun_ajaran: { id: number; nama: string } } | null;
   nama_ayah: string | null;
   pekerjaan_ayah: string | null;
   nama_ibu: string | null;

@@ -2,6 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { todayText } from '../../core/days';
+import { useDraft } from '../../core/forms/useDraft';
 import { useSubmit } from '../../core/forms/useSubmit';
 import { Button } from '../../core/ui/Button';
 import { SelectField, TextArea, TextField } from '../../core/ui/fields';
@@ -17,10 +18,10 @@ export function ViolationForm({ record, student: initialStudent }: { record: Vio
   const queryClient = useQueryClient();
   const today = todayText();
   const [student, setStudent] = useState<StudentRef | null>(record?.santri ?? initialStudent);
-  const [draft, setDraft] = useState<ViolationDraft>(() => draftOf(record, today));
+  const { draft, setDraft, bind } = useDraft<ViolationDraft>(() => draftOf(record, today));
   const kinds = useQuery(violationKindsQuery());
   const { busy, errors, failure, submit } = useSubmit('Pelanggaran tidak dapat disimpan.');
-  const set = (field: keyof ViolationDraft) => (event: { target: { value: string } }) => setDraft({ ...draft, [field]: event.target.value });
+  const field = bind(errors);
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
@@ -43,7 +44,7 @@ export function ViolationForm({ record, student: initialStudent }: { record: Vio
       <form onSubmit={save} noValidate className="flex flex-col gap-4" aria-label="Data pelanggaran">
         {failure && <Notice tone="error">{failure}</Notice>}
         <StudentField value={student} onChange={setStudent} error={errors.santri_id} fixed={record !== null} />
-        <SelectField label="Jenis pelanggaran" value={draft.jenis} error={errors.jenis_id} onChange={set('jenis')} hint={kinds.isError ? 'Daftar jenis tidak dapat dimuat: pilih "Jenis baru…".' : undefined}>
+        <SelectField label="Jenis pelanggaran" {...field('jenis')} error={errors.jenis_id} hint={kinds.isError ? 'Daftar jenis tidak dapat dimuat: pilih "Jenis baru…".' : undefined}>
           <option value="">Pilih jenis pelanggaran</option>
           {kinds.data?.data.jenis.map((kind) => (
             <option key={kind.id} value={String(kind.id)}>
@@ -52,7 +53,7 @@ export function ViolationForm({ record, student: initialStudent }: { record: Vio
           ))}
           <option value={NEW_KIND}>Jenis baru…</option>
         </SelectField>
-        {draft.jenis === NEW_KIND && <TextField label="Nama jenis pelanggaran baru" value={draft.jenis_nama} maxLength={1000} error={errors.jenis} onChange={set('jenis_nama')} />}
+        {draft.jenis === NEW_KIND && <TextField label="Nama jenis pelanggaran baru" maxLength={1000} {...field('jenis_nama')} error={errors.jenis} />}
         <div className="grid gap-4 sm:grid-cols-2">
           <TextField
             label="Poin"
@@ -60,15 +61,13 @@ export function ViolationForm({ record, student: initialStudent }: { record: Vio
             inputMode="numeric"
             min={0}
             max={1000}
-            value={draft.poin}
-            error={errors.poin}
+            {...field('poin')}
             hint={kindPointsHint(kinds.data?.data.jenis, draft.jenis)}
-            onChange={set('poin')}
           />
-          <TextField label="Tanggal" type="date" max={today} value={draft.tanggal} error={errors.tanggal} onChange={set('tanggal')} />
+          <TextField label="Tanggal" type="date" max={today} {...field('tanggal')} />
         </div>
-        <TextArea label="Keterangan" value={draft.keterangan} maxLength={5000} error={errors.keterangan} onChange={set('keterangan')} />
-        <TextArea label="Tindakan (opsional)" hint="Pembinaan atau tindak lanjut dari pondok; dapat diisi saat pelanggaran dinyatakan selesai." value={draft.tindakan} maxLength={5000} error={errors.tindakan} onChange={set('tindakan')} />
+        <TextArea label="Keterangan" maxLength={5000} {...field('keterangan')} />
+        <TextArea label="Tindakan (opsional)" hint="Pembinaan atau tindak lanjut dari pondok; dapat diisi saat pelanggaran dinyatakan selesai." maxLength={5000} {...field('tindakan')} />
         <div>
           <Button type="submit" variant="primary" busy={busy}>
             {record ? 'Simpan perubahan' : 'Simpan pelanggaran'}
