@@ -4,7 +4,7 @@ import { ArrowLeftIcon } from '@phosphor-icons/react/dist/csr/ArrowLeft';
 import { formatShortDateTime } from '../../core/formats';
 import { Badge } from '../../core/ui/Badge';
 import { Button } from '../../core/ui/Button';
-import { Dialog } from '../../core/ui/Dialog';
+import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { TextField } from '../../core/ui/fields';
 import { Notice } from '../../core/ui/Notice';
 import { PageHeader } from '../../core/ui/PageHeader';
@@ -121,26 +121,9 @@ export function AnnouncementForm({ initial }: { initial: Announcement | null }) 
         </div>
       </form>
       {confirmDelete && record && (
-        <Dialog
-          open
-          title="Hapus pengumuman?"
-          onClose={() => setConfirmDelete(false)}
-          actions={
-            <>
-              <Button onClick={() => setConfirmDelete(false)} data-autofocus>
-                Batal
-              </Button>
-              <Button variant="danger" busy={actions.busy === 'hapus'} onClick={() => void actions.remove()}>
-                Hapus
-              </Button>
-            </>
-          }
-        >
-          <p className="text-sm text-slate-700 dark:text-slate-300">
-            “{record.judul}” akan dihapus dan tidak lagi tampil di aplikasi wali. Tindakan ini tidak dapat dibatalkan.
-          </p>
-          {actions.failure && <Notice tone="error" className="mt-3">{actions.failure}</Notice>}
-        </Dialog>
+        <ConfirmDialog title="Hapus pengumuman?" confirmLabel="Hapus" busy={actions.busy === 'hapus'} failure={actions.failure} onConfirm={() => void actions.remove()} onClose={() => setConfirmDelete(false)}>
+          <p>“{record.judul}” akan dihapus dan tidak lagi tampil di aplikasi wali. Tindakan ini tidak dapat dibatalkan.</p>
+        </ConfirmDialog>
       )}
     </>
   );

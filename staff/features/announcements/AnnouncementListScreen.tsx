@@ -6,19 +6,17 @@ import { MegaphoneIcon } from '@phosphor-icons/react/dist/csr/Megaphone';
 import { useSettledValue } from '../../../src/core/useSettledValue';
 import { formatShortDateTime } from '../../core/formats';
 import { Badge } from '../../core/ui/Badge';
-import { EmptyState } from '../../core/ui/EmptyState';
 import { SelectField } from '../../core/ui/fields';
-import { LoadFailure } from '../../core/ui/LoadFailure';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { Pager } from '../../core/ui/Pager';
-import { Panel } from '../../core/ui/Panel';
 import { SearchBox } from '../../core/ui/SearchBox';
-import { LoadingRegion } from '../../core/ui/Skeleton';
-import { TABLE, TABLE_FRAME, TD, TH } from '../../core/ui/table';
+import { ListPanel } from '../../core/ui/ListPanel';
+import { TD } from '../../core/ui/table';
 import { ANNOUNCEMENT_STATUS } from './announcementStatus';
 import { ANNOUNCEMENTS_PER_PAGE, announcementsQuery, type AnnouncementStatus } from './announcementsApi';
 
 const SEARCH_SETTLE_MS = 350;
+const COLUMNS = [{ label: 'Judul' }, { label: 'Status' }, { label: 'Diterbitkan' }, { label: 'Diperbarui' }];
 const readStatus = (value: string | null): AnnouncementStatus | '' => (value === 'draf' || value === 'terbit' ? value : '');
 
 const LINK_BUTTON =
@@ -33,7 +31,6 @@ export default function AnnouncementListScreen() {
   // A new search or status starts again at page 1.
   const page = paging.for === `${q}|${status}` ? paging.page : 1;
   const query = useQuery(announcementsQuery({ q, status, page }));
-  const rows = query.data?.data.pengumuman ?? [];
 
   return (
     <>
@@ -47,62 +44,45 @@ export default function AnnouncementListScreen() {
           </Link>
         }
       />
-      <Panel>
-        <div className="flex flex-wrap items-end gap-3 border-b border-slate-200 p-4 dark:border-slate-800">
-          <SearchBox label="Cari pengumuman" placeholder="Cari judul…" value={typed} onChange={setTyped} className="min-w-0 flex-1 basis-60" />
-          <SelectField
-            label="Status"
-            className="w-40"
-            value={status}
-            onChange={(event) => setParams(event.target.value ? { status: event.target.value } : {}, { replace: true })}
-          >
-            <option value="">Semua</option>
-            <option value="draf">Draf</option>
-            <option value="terbit">Terbit</option>
-          </SelectField>
-        </div>
-        {query.isPending ? (
-          <LoadingRegion />
-        ) : query.isError ? (
-          <LoadFailure error={query.error} onRetry={() => void query.refetch()} fallback="Daftar pengumuman tidak dapat dimuat." />
-        ) : rows.length === 0 ? (
-          <EmptyState icon={<MegaphoneIcon size={28} aria-hidden />} title="Tidak ada pengumuman" text={q ? `Tidak ada hasil untuk "${q}".` : 'Belum ada pengumuman dengan status ini.'} />
-        ) : (
+      <ListPanel
+        caption="Daftar pengumuman"
+        query={query}
+        rows={query.data?.data.pengumuman}
+        columns={COLUMNS}
+        failureText="Daftar pengumuman tidak dapat dimuat."
+        empty={{ icon: <MegaphoneIcon size={28} aria-hidden />, title: 'Tidak ada pengumuman', text: q ? `Tidak ada hasil untuk "${q}".` : 'Belum ada pengumuman dengan status ini.' }}
+        toolbar={
           <>
-            <div className={`${TABLE_FRAME} ${query.isPlaceholderData ? 'opacity-60' : ''}`}>
-              <table className={TABLE}>
-                <caption className="sr-only">Daftar pengumuman</caption>
-                <thead>
-                  <tr>
-                    <th scope="col" className={TH}>Judul</th>
-                    <th scope="col" className={TH}>Status</th>
-                    <th scope="col" className={TH}>Diterbitkan</th>
-                    <th scope="col" className={TH}>Diperbarui</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  {rows.map((row) => {
-                    const look = ANNOUNCEMENT_STATUS[row.status] ?? { label: row.status, tone: 'slate' as const };
-                    return (
-                      <tr key={row.id} className="hover:bg-slate-50 dark:hover:bg-slate-800/40">
-                        <td className={TD}>
-                          <Link to={`/pengumuman/${row.id}`} className="font-medium text-slate-900 hover:text-brand hover:underline dark:text-white dark:hover:text-green-400">
-                            {row.judul}
-                          </Link>
-                        </td>
-                        <td className={TD}><Badge tone={look.tone}>{look.label}</Badge></td>
-                        <td className={`${TD} whitespace-nowrap`}>{row.diterbitkan_pada ? formatShortDateTime(row.diterbitkan_pada) : '-'}</td>
-                        <td className={`${TD} whitespace-nowrap`}>{formatShortDateTime(row.diperbarui_pada)}</td>
-                      </tr>
-                    );
-                  })}
-                </tbody>
-              </table>
-            </div>
-            <Pager pagination={query.data?.data.pagination} perPage={ANNOUNCEMENTS_PER_PAGE} onPage={(next) => setPaging({ page: next, for: `${q}|${status}` })} />
+            <SearchBox label="Cari pengumuman" placeholder="Cari judul…" value={typed} onChange={setTyped} className="min-w-0 flex-1 basis-60" />
+            <SelectField
+              label="Status"
+              className="w-40"
+              value={status}
+              onChange={(event) => setParams(event.target.value ? { status: event.target.value } : {}, { replace: true })}
+            >
+              <option value="">Semua</option>
+              <option value="draf">Draf</option>
+              <option value="terbit">Terbit</option>
+            </SelectField>
           </>
-        )}
-      </Panel>
+        }
+        row={(row) => {
+          const look = ANNOUNCEMENT_STATUS[row.status] ?? { label: row.status, tone: 'slate' as const };
+          return (
+            <tr key={row.id} className="hover:bg-slate-50 dark:hover:bg-slate-800/40">
+              <td className={TD}>
+                <Link to={`/pengumuman/${row.id}`} className="font-medium text-slate-900 hover:text-brand hover:underline dark:text-white dark:hover:text-green-400">
+                  {row.judul}
+                </Link>
+              </td>
+              <td className={TD}><Badge tone={look.tone}>{look.label}</Badge></td>
+              <td className={`${TD} whitespace-nowrap`}>{row.diterbitkan_pada ? formatShortDateTime(row.diterbitkan_pada) : '-'}</td>
+              <td className={`${TD} whitespace-nowrap`}>{formatShortDateTime(row.diperbarui_pada)}</td>
+            </tr>
+          );
+        }}
+        footer={<Pager pagination={query.data?.data.pagination} perPage={ANNOUNCEMENTS_PER_PAGE} onPage={(next) => setPaging({ page: next, for: `${q}|${status}` })} />}
+      />
     </>
   );
 }

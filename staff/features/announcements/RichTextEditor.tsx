@@ -3,6 +3,8 @@ import { EditorContent, useEditor } from '@tiptap/react';
 import { EditorToolbar } from './EditorToolbar';
 import { LinkDialog } from './LinkDialog';
 import { RICH_TEXT_EXTENSIONS } from './richTextExtensions';
+// The body looks as the phone app shows it to the guardians.
+import '../../../src/features/announcements/announcementBody.css';
 import './richText.css';
 
 interface RichTextEditorProps {
@@ -23,7 +25,7 @@ export function RichTextEditor({ labelId, describedBy, invalid, initialHtml, onC
     injectCSS: false,
     editorProps: {
       attributes: {
-        class: 'rich-text min-h-64 px-4 py-3 focus:outline-none',
+        class: 'announcement-body min-h-64 px-4 py-3 focus:outline-none',
         role: 'textbox',
         'aria-multiline': 'true',
         'aria-labelledby': labelId,

@@ -2,17 +2,16 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ClockCounterClockwiseIcon } from '@phosphor-icons/react/dist/csr/ClockCounterClockwise';
 import { formatShortDateTime } from '../../core/formats';
-import { EmptyState } from '../../core/ui/EmptyState';
 import { SelectField } from '../../core/ui/fields';
-import { LoadFailure } from '../../core/ui/LoadFailure';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { Pager } from '../../core/ui/Pager';
-import { Panel } from '../../core/ui/Panel';
-import { LoadingRegion } from '../../core/ui/Skeleton';
-import { TABLE, TABLE_FRAME, TD, TH } from '../../core/ui/table';
+import { ListPanel } from '../../core/ui/ListPanel';
+import { TD } from '../../core/ui/table';
 import { AuditChanges } from './AuditChanges';
 import { actionLabel, AUDIT_ACTIONS } from './auditActions';
 import { AUDIT_PER_PAGE, auditQuery } from './auditApi';
+
+const COLUMNS = [{ label: 'Waktu' }, { label: 'Staf' }, { label: 'Aksi' }, { label: 'Data' }, { label: 'Perubahan' }];
 
 const withChosen = (values: string[], chosen: string) => (chosen && !values.includes(chosen) ? [chosen, ...values] : values);
 
@@ -22,7 +21,6 @@ export default function AuditScreen() {
   const [paging, setPaging] = useState({ page: 1, for: '' });
   const page = paging.for === `${staf}|${aksi}` ? paging.page : 1;
   const query = useQuery(auditQuery({ staf, aksi, page }));
-  const rows = query.data?.data.audit ?? [];
   // The service names the values its filters can take; the chosen one stays offered whatever the page holds.
   const actions = withChosen(query.data?.data.aksi_tersedia ?? Object.keys(AUDIT_ACTIONS), aksi);
   const staffAccounts = withChosen(query.data?.data.staf_tersedia ?? [], staf);
@@ -30,70 +28,52 @@ export default function AuditScreen() {
   return (
     <>
       <PageHeader title="Riwayat aktivitas" description="Setiap perubahan lewat konsol atau baris perintah sekolah: siapa, kapan, apa, dan nilainya sebelum dan sesudah." />
-      <Panel>
-        <div className="flex flex-wrap items-end gap-3 border-b border-slate-200 p-4 dark:border-slate-800">
-          <SelectField label="Staf" className="w-56" value={staf} onChange={(event) => setStaf(event.target.value)}>
-            <option value="">Semua staf</option>
-            {staffAccounts.map((account) => (
-              <option key={account} value={account}>
-                {account === 'cli' ? 'Baris perintah (cli)' : account}
-              </option>
-            ))}
-          </SelectField>
-          <SelectField label="Aksi" className="w-64" value={aksi} onChange={(event) => setAksi(event.target.value)}>
-            <option value="">Semua aksi</option>
-            {actions.map((action) => (
-              <option key={action} value={action}>
-                {actionLabel(action)}
-              </option>
-            ))}
-          </SelectField>
-        </div>
-        {query.isPending ? (
-          <LoadingRegion />
-        ) : query.isError ? (
-          <LoadFailure error={query.error} onRetry={() => void query.refetch()} fallback="Riwayat aktivitas tidak dapat dimuat." />
-        ) : rows.length === 0 ? (
-          <EmptyState icon={<ClockCounterClockwiseIcon size={28} aria-hidden />} title="Tidak ada aktivitas" text="Tidak ada catatan yang cocok dengan saringan ini." />
-        ) : (
+      <ListPanel
+        caption="Riwayat aktivitas, terbaru dahulu"
+        query={query}
+        rows={query.data?.data.audit}
+        columns={COLUMNS}
+        failureText="Riwayat aktivitas tidak dapat dimuat."
+        empty={{ icon: <ClockCounterClockwiseIcon size={28} aria-hidden />, title: 'Tidak ada aktivitas', text: 'Tidak ada catatan yang cocok dengan saringan ini.' }}
+        toolbar={
           <>
-            <div className={`${TABLE_FRAME} ${query.isPlaceholderData ? 'opacity-60' : ''}`}>
-              <table className={TABLE}>
-                <caption className="sr-only">Riwayat aktivitas, terbaru dahulu</caption>
-                <thead>
-                  <tr>
-                    <th scope="col" className={TH}>Waktu</th>
-                    <th scope="col" className={TH}>Staf</th>
-                    <th scope="col" className={TH}>Aksi</th>
-                    <th scope="col" className={TH}>Data</th>
-                    <th scope="col" className={TH}>Perubahan</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  {rows.map((entry) => (
-                    <tr key={entry.id}>
-                      <td className={`${TD} whitespace-nowrap`}>{formatShortDateTime(entry.waktu)}</td>
-                      <td className={`${TD} font-mono text-[13px]`}>{entry.staf === 'cli' ? 'baris perintah' : entry.staf}</td>
-                      <td className={TD}>
-                        <span className="block">{actionLabel(entry.aksi)}</span>
-                        <span className="block font-mono text-xs text-slate-600 dark:text-slate-400">{entry.aksi}</span>
-                      </td>
-                      <td className={TD}>
-                        {entry.objek}
-                        {entry.objek_id !== null && entry.objek_id !== '' ? ` #${entry.objek_id}` : ''}
-                      </td>
-                      <td className={`${TD} max-w-sm`}>
-                        <AuditChanges entry={entry} />
-                      </td>
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
-            </div>
-            <Pager pagination={query.data?.data.pagination} perPage={AUDIT_PER_PAGE} onPage={(next) => setPaging({ page: next, for: `${staf}|${aksi}` })} />
+            <SelectField label="Staf" className="w-56" value={staf} onChange={(event) => setStaf(event.target.value)}>
+              <option value="">Semua staf</option>
+              {staffAccounts.map((account) => (
+                <option key={account} value={account}>
+                  {account === 'cli' ? 'Baris perintah (cli)' : account}
+                </option>
+              ))}
+            </SelectField>
+            <SelectField label="Aksi" className="w-64" value={aksi} onChange={(event) => setAksi(event.target.value)}>
+              <option value="">Semua aksi</option>
+              {actions.map((action) => (
+                <option key={action} value={action}>
+                  {actionLabel(action)}
+                </option>
+              ))}
+            </SelectField>
           </>
+        }
+        row={(entry) => (
+          <tr key={entry.id}>
+            <td className={`${TD} whitespace-nowrap`}>{formatShortDateTime(entry.waktu)}</td>
+            <td className={`${TD} font-mono text-[13px]`}>{entry.staf === 'cli' ? 'baris perintah' : entry.staf}</td>
+            <td className={TD}>
+              <span className="block">{actionLabel(entry.aksi)}</span>
+              <span className="block font-mono text-xs text-slate-600 dark:text-slate-400">{entry.aksi}</span>
+            </td>
+            <td className={TD}>
+              {entry.objek}
+              {entry.objek_id !== null && entry.objek_id !== '' ? ` #${entry.objek_id}` : ''}
+            </td>
+            <td className={`${TD} max-w-sm`}>
+              <AuditChanges entry={entry} />
+            </td>
+          </tr>
         )}
-      </Panel>
+        footer={<Pager pagination={query.data?.data.pagination} perPage={AUDIT_PER_PAGE} onPage={(next) => setPaging({ page: next, for: `${staf}|${aksi}` })} />}
+      />
     </>
   );
 }

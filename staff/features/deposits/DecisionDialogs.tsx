@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { formatRupiah } from '../../core/formats';
 import { Button } from '../../core/ui/Button';
+import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { Dialog } from '../../core/ui/Dialog';
 import { TextArea } from '../../core/ui/fields';
 import { Notice } from '../../core/ui/Notice';
@@ -17,24 +18,11 @@ const summary = (deposit: Deposit) => `${formatRupiah(deposit.jumlah)} untuk ${d
 
 export function ApproveDialog({ deposit, busy, failure, onClose, onConfirm }: DialogBase & { onConfirm: () => void }) {
   return (
-    <Dialog
-      open
-      title="Setujui setoran?"
-      onClose={onClose}
-      actions={
-        <>
-          <Button onClick={onClose}>Batal</Button>
-          <Button variant="primary" busy={busy} onClick={onConfirm}>
-            Setujui
-          </Button>
-        </>
-      }
-    >
-      <p className="text-sm text-slate-700 dark:text-slate-300">
+    <ConfirmDialog title="Setujui setoran?" confirmLabel="Setujui" danger={false} busy={busy} failure={failure} onConfirm={onConfirm} onClose={onClose}>
+      <p>
         Setoran <strong className="text-slate-900 dark:text-white">{summary(deposit)}</strong> akan masuk ke saldo tabungan, dan wali menerima notifikasi.
       </p>
-      {failure && <Notice tone="error" className="mt-3">{failure}</Notice>}
-    </Dialog>
+    </ConfirmDialog>
   );
 }
 

@@ -11,7 +11,7 @@ import { statusOf } from '../../core/api/failure';
 import { formatShortDateTime } from '../../core/formats';
 import { Badge } from '../../core/ui/Badge';
 import { Button } from '../../core/ui/Button';
-import { Dialog } from '../../core/ui/Dialog';
+import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { LoadFailure } from '../../core/ui/LoadFailure';
 import { Notice } from '../../core/ui/Notice';
@@ -147,37 +147,24 @@ function GuardianView({ guardian }: { guardian: GuardianDetail }) {
         </div>
       </div>
       {confirm && (
-        <Dialog
-          open
+        <ConfirmDialog
           title={confirm === 'sandi' ? 'Atur ulang kata sandi?' : 'Nonaktifkan akun?'}
+          confirmLabel={confirm === 'sandi' ? 'Atur ulang' : 'Nonaktifkan'}
+          danger={confirm !== 'sandi'}
+          busy={actions.busy === (confirm === 'sandi' ? 'sandi' : 'status')}
+          failure={actions.failure}
+          onConfirm={() => void (confirm === 'sandi' ? resetPassword() : deactivate())}
           onClose={() => {
             setConfirm(null);
             actions.clearFailure();
           }}
-          actions={
-            <>
-              <Button onClick={() => setConfirm(null)} data-autofocus>
-                Batal
-              </Button>
-              {confirm === 'sandi' ? (
-                <Button variant="primary" busy={actions.busy === 'sandi'} onClick={() => void resetPassword()}>
-                  Atur ulang
-                </Button>
-              ) : (
-                <Button variant="danger" busy={actions.busy === 'status'} onClick={() => void deactivate()}>
-                  Nonaktifkan
-                </Button>
-              )}
-            </>
-          }
         >
-          <p className="text-sm text-slate-700 dark:text-slate-300">
+          <p>
             {confirm === 'sandi'
               ? `Kata sandi ${guardian.nama} diganti dengan kata sandi sementara, dan semua sesinya di aplikasi berakhir.`
               : `${guardian.nama} langsung keluar dari aplikasi di semua ponsel dan tidak dapat masuk lagi sampai akunnya diaktifkan kembali.`}
           </p>
-          {actions.failure && <Notice tone="error" className="mt-3">{actions.failure}</Notice>}
-        </Dialog>
+        </ConfirmDialog>
       )}
       {password && <OneTimePasswordDialog username={guardian.username} password={password} onClose={() => setPassword(null)} />}
     </>

@@ -6,18 +6,17 @@ import { UsersIcon } from '@phosphor-icons/react/dist/csr/Users';
 import { useSettledValue } from '../../../src/core/useSettledValue';
 import { Badge } from '../../core/ui/Badge';
 import { Button } from '../../core/ui/Button';
-import { EmptyState } from '../../core/ui/EmptyState';
-import { LoadFailure } from '../../core/ui/LoadFailure';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { Pager } from '../../core/ui/Pager';
-import { Panel } from '../../core/ui/Panel';
 import { SearchBox } from '../../core/ui/SearchBox';
-import { LoadingRegion } from '../../core/ui/Skeleton';
-import { TABLE, TABLE_FRAME, TD, TH } from '../../core/ui/table';
+import { ListPanel } from '../../core/ui/ListPanel';
+import { TD } from '../../core/ui/table';
 import { CreateGuardianDialog } from './CreateGuardianDialog';
 import { guardianStatus } from './guardianStatus';
 import { GUARDIANS_PER_PAGE, guardiansQuery } from './guardiansApi';
 import { OneTimePasswordDialog } from './OneTimePasswordDialog';
+
+const COLUMNS = [{ label: 'Nama' }, { label: 'Nama pengguna' }, { label: 'Santri' }, { label: 'Perangkat', className: 'text-right' }, { label: 'Status' }];
 
 export default function GuardianListScreen() {
   const navigate = useNavigate();
@@ -26,7 +25,6 @@ export default function GuardianListScreen() {
   const [paging, setPaging] = useState({ page: 1, for: '' });
   const page = paging.for === q ? paging.page : 1;
   const query = useQuery(guardiansQuery(q, page));
-  const rows = query.data?.data.wali ?? [];
   const [creating, setCreating] = useState(false);
   const [issued, setIssued] = useState<{ id: number; username: string; password: string } | null>(null);
 
@@ -41,55 +39,33 @@ export default function GuardianListScreen() {
           </Button>
         }
       />
-      <Panel>
-        <div className="border-b border-slate-200 p-4 dark:border-slate-800">
-          <SearchBox label="Cari wali" placeholder="Nama, nama pengguna, email, atau nama santri…" value={typed} onChange={setTyped} className="max-w-lg" />
-        </div>
-        {query.isPending ? (
-          <LoadingRegion />
-        ) : query.isError ? (
-          <LoadFailure error={query.error} onRetry={() => void query.refetch()} fallback="Daftar wali tidak dapat dimuat." />
-        ) : rows.length === 0 ? (
-          <EmptyState icon={<UsersIcon size={28} aria-hidden />} title="Tidak ada wali" text={q ? `Tidak ada hasil untuk "${q}".` : 'Belum ada akun wali.'} />
-        ) : (
-          <>
-            <div className={`${TABLE_FRAME} ${query.isPlaceholderData ? 'opacity-60' : ''}`}>
-              <table className={TABLE}>
-                <caption className="sr-only">Daftar wali</caption>
-                <thead>
-                  <tr>
-                    <th scope="col" className={TH}>Nama</th>
-                    <th scope="col" className={TH}>Nama pengguna</th>
-                    <th scope="col" className={TH}>Santri</th>
-                    <th scope="col" className={`${TH} text-right`}>Perangkat</th>
-                    <th scope="col" className={TH}>Status</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  {rows.map((guardian) => {
-                    const look = guardianStatus(guardian.aktif);
-                    return (
-                      <tr key={guardian.id} className="hover:bg-slate-50 dark:hover:bg-slate-800/40">
-                        <td className={TD}>
-                          <Link to={`/wali/${guardian.id}`} className="font-medium text-slate-900 hover:text-brand hover:underline dark:text-white dark:hover:text-green-400">
-                            {guardian.nama}
-                          </Link>
-                          {guardian.email && <span className="block text-xs text-slate-600 dark:text-slate-400">{guardian.email}</span>}
-                        </td>
-                        <td className={`${TD} font-mono text-[13px]`}>{guardian.username}</td>
-                        <td className={TD}>{guardian.santri.map((student) => student.nama_lengkap).join(', ') || '-'}</td>
-                        <td className={`${TD} text-right tabular-nums`}>{guardian.perangkat}</td>
-                        <td className={TD}><Badge tone={look.tone}>{look.label}</Badge></td>
-                      </tr>
-                    );
-                  })}
-                </tbody>
-              </table>
-            </div>
-            <Pager pagination={query.data?.data.pagination} perPage={GUARDIANS_PER_PAGE} onPage={(next) => setPaging({ page: next, for: q })} />
-          </>
-        )}
-      </Panel>
+      <ListPanel
+        caption="Daftar wali"
+        query={query}
+        rows={query.data?.data.wali}
+        columns={COLUMNS}
+        failureText="Daftar wali tidak dapat dimuat."
+        empty={{ icon: <UsersIcon size={28} aria-hidden />, title: 'Tidak ada wali', text: q ? `Tidak ada hasil untuk "${q}".` : 'Belum ada akun wali.' }}
+        toolbar={<SearchBox label="Cari wali" placeholder="Nama, nama pengguna, email, atau nama santri…" value={typed} onChange={setTyped} className="w-full max-w-lg" />}
+        row={(guardian) => {
+          const look = guardianStatus(guardian.aktif);
+          return (
+            <tr key={guardian.id} className="hover:bg-slate-50 dark:hover:bg-slate-800/40">
+              <td className={TD}>
+                <Link to={`/wali/${guardian.id}`} className="font-medium text-slate-900 hover:text-brand hover:underline dark:text-white dark:hover:text-green-400">
+                  {guardian.nama}
+                </Link>
+                {guardian.email && <span className="block text-xs text-slate-600 dark:text-slate-400">{guardian.email}</span>}
+              </td>
+              <td className={`${TD} font-mono text-[13px]`}>{guardian.username}</td>
+              <td className={TD}>{guardian.santri.map((student) => student.nama_lengkap).join(', ') || '-'}</td>
+              <td className={`${TD} text-right tabular-nums`}>{guardian.perangkat}</td>
+              <td className={TD}><Badge tone={look.tone}>{look.label}</Badge></td>
+            </tr>
+          );
+        }}
+        footer={<Pager pagination={query.data?.data.pagination} perPage={GUARDIANS_PER_PAGE} onPage={(next) => setPaging({ page: next, for: q })} />}
+      />
       {creating && (
         <CreateGuardianDialog
           onClose={() => setCreating(false)}

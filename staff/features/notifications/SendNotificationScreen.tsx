@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { PaperPlaneTiltIcon } from '@phosphor-icons/react/dist/csr/PaperPlaneTilt';
 import { failureMessage, fieldErrorsOf, type FieldErrors } from '../../core/api/failure';
 import { Button } from '../../core/ui/Button';
-import { Dialog } from '../../core/ui/Dialog';
+import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { SelectField, TextArea, TextField } from '../../core/ui/fields';
 import { Notice } from '../../core/ui/Notice';
 import { PageHeader } from '../../core/ui/PageHeader';
@@ -153,23 +153,9 @@ export default function SendNotificationScreen() {
         </Panel>
       </div>
       {confirmAll && (
-        <Dialog
-          open
-          title="Kirim ke semua wali?"
-          onClose={() => setConfirmAll(false)}
-          actions={
-            <>
-              <Button onClick={() => setConfirmAll(false)} data-autofocus>
-                Batal
-              </Button>
-              <Button variant="primary" onClick={() => void send()}>
-                Kirim ke semua
-              </Button>
-            </>
-          }
-        >
-          <p className="text-sm text-slate-700 dark:text-slate-300">Notifikasi “{judul.trim()}” akan dikirim ke setiap akun wali yang aktif.</p>
-        </Dialog>
+        <ConfirmDialog title="Kirim ke semua wali?" confirmLabel="Kirim ke semua" danger={false} busy={busy} onConfirm={() => void send()} onClose={() => setConfirmAll(false)}>
+          <p>Notifikasi “{judul.trim()}” akan dikirim ke setiap akun wali yang aktif.</p>
+        </ConfirmDialog>
       )}
     </>
   );
