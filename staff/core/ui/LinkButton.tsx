@@ -3,7 +3,7 @@ import { Link } from 'react-router';
 import { ArrowLeftIcon } from '@phosphor-icons/react/dist/csr/ArrowLeft';
 
 const PRIMARY =
-  'inline-flex h-10 shrink-0 items-center gap-2 rounded-lg bg-brand px-4 text-sm font-semibold text-white hover:bg-brand-dark focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand dark:hover:bg-brand-light';
+  'inline-flex h-10 shrink-0 items-center gap-2 rounded-lg bg-brand px-4 text-sm font-semibold text-white hover:bg-brand-dark focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand dark:hover:bg-brand-dark';
 
 /** A link that looks like the screen's main button ("Tambah prestasi"). */
 export function LinkButton({ to, icon, children }: { to: string; icon?: ReactNode; children: ReactNode }) {
