@@ -8,6 +8,10 @@ const VARIANTS = {
     'border border-slate-300 bg-white text-slate-800 hover:bg-slate-50 disabled:text-slate-500 dark:border-slate-600 dark:bg-slate-800 dark:text-slate-100 dark:hover:bg-slate-700',
   danger: 'bg-red-700 text-white hover:bg-red-800 disabled:bg-red-700/60 dark:bg-red-700 dark:hover:bg-red-600',
   quiet: 'text-slate-700 hover:bg-slate-100 dark:text-slate-200 dark:hover:bg-slate-800',
+  /** A refusal or a removal beside the main action: red, but not as loud as a confirmation. */
+  dangerOutline:
+    'border border-red-300 bg-white text-red-700 hover:bg-red-50 disabled:text-red-700/60 dark:border-red-900 dark:bg-slate-800 dark:text-red-300 dark:hover:bg-red-950',
+  dangerQuiet: 'text-red-700 hover:bg-red-50 disabled:text-red-700/60 dark:text-red-300 dark:hover:bg-red-950',
 } as const;
 
 const SIZES = { md: 'h-10 px-4 text-sm', sm: 'h-8 px-3 text-[13px]' } as const;

@@ -113,7 +113,7 @@ export function AnnouncementForm({ initial }: { initial: Announcement | null }) 
               </Button>
             )}
             {record && (
-              <Button variant="quiet" className="text-red-700 dark:text-red-300" disabled={actions.busy !== null} onClick={() => setConfirmDelete(true)}>
+              <Button variant="dangerQuiet" disabled={actions.busy !== null} onClick={() => setConfirmDelete(true)}>
                 Hapus pengumuman
               </Button>
             )}

@@ -76,7 +76,7 @@ export function PictureField({ current, chosen, error, onChoose, onRemove, remov
         </label>
         <span className="min-w-0 flex-1 truncate text-[13px] text-slate-600 dark:text-slate-400">{chosen?.name ?? (current ? '' : 'Belum ada berkas dipilih')}</span>
         {onRemove && !chosen && (
-          <Button size="sm" variant="quiet" className="text-red-700 dark:text-red-300" busy={removing} onClick={onRemove}>
+          <Button size="sm" variant="dangerQuiet" busy={removing} onClick={onRemove}>
             Hapus gambar
           </Button>
         )}

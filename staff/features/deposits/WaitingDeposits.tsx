@@ -113,7 +113,7 @@ export function WaitingDeposits() {
               <Button variant="primary" icon={<CheckIcon size={16} weight="bold" aria-hidden />} onClick={() => setDialog('approve')}>
                 Setujui
               </Button>
-              <Button variant="secondary" icon={<XIcon size={16} weight="bold" aria-hidden />} onClick={() => setDialog('reject')} className="text-red-700 dark:text-red-300">
+              <Button variant="dangerOutline" icon={<XIcon size={16} weight="bold" aria-hidden />} onClick={() => setDialog('reject')}>
                 Tolak
               </Button>
             </div>

@@ -88,7 +88,7 @@ function GuardianView({ guardian }: { guardian: GuardianDetail }) {
                     <p className="truncate text-sm font-medium text-slate-900 dark:text-white">{student.nama_lengkap}</p>
                     <p className="text-xs text-slate-600 dark:text-slate-400">NIS {student.nis}</p>
                   </div>
-                  <Button size="sm" variant="quiet" className="text-red-700 dark:text-red-300" disabled={actions.busy !== null} aria-label={`Lepas ${student.nama_lengkap}`} onClick={() => void actions.unlink(student.id, student.nama_lengkap)}>
+                  <Button size="sm" variant="dangerQuiet" disabled={actions.busy !== null} aria-label={`Lepas ${student.nama_lengkap}`} onClick={() => void actions.unlink(student.id, student.nama_lengkap)}>
                     Lepas
                   </Button>
                 </li>
@@ -135,7 +135,7 @@ function GuardianView({ guardian }: { guardian: GuardianDetail }) {
               Atur ulang kata sandi
             </Button>
             {guardian.aktif ? (
-              <Button icon={<ProhibitIcon size={16} aria-hidden />} className="text-red-700 dark:text-red-300" disabled={actions.busy !== null} onClick={() => setConfirm('nonaktif')}>
+              <Button variant="dangerOutline" icon={<ProhibitIcon size={16} aria-hidden />} disabled={actions.busy !== null} onClick={() => setConfirm('nonaktif')}>
                 Nonaktifkan akun
               </Button>
             ) : (
