@@ -90,7 +90,7 @@ export default function ImportScreen() {
       <PageHeader title="Impor santri" description="Masukkan santri beserta walinya dari satu berkas CSV spreadsheet." />
       {failure && <Refusal message={failure.message} refusal={failure.refusal} />}
       {stage.step !== 'selesai' && (
-        <Panel className="mb-4 flex flex-col gap-4 p-5" label="Berkas CSV">
+        <Panel className="mb-4 flex flex-col gap-4 p-5" label="Berkas impor">
           <FileButton
             label="Berkas CSV"
             action={stage.step === 'pratinjau' ? 'Pilih berkas lain' : 'Pilih berkas CSV'}
