@@ -49,8 +49,6 @@ test("an achievement entered by the mentor reaches the guardian's list, detail a
   await page.getByLabel('Foto dokumentasi').setInputFiles({ name: 'foto.png', mimeType: 'image/png', buffer: proofPicture() });
   await expect(page.getByRole('img', { name: 'Dokumentasi 1' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Dokumentasi (1/10)' })).toBeVisible();
-  // Measured as the screen stands, not with the pointer left over the save button.
-  await page.mouse.move(0, 0);
   await expectAccessibleInBothThemes(page);
 
   // The guardian's phone, in the same test.

@@ -3,7 +3,7 @@ import { Spinner } from '../../../src/core/ui/Spinner';
 
 const VARIANTS = {
   primary:
-    'bg-brand text-white hover:bg-brand-dark disabled:bg-brand/60 dark:bg-brand dark:hover:bg-brand-light dark:disabled:bg-brand/50',
+    'bg-brand text-white hover:bg-brand-dark disabled:bg-brand/60 dark:bg-brand dark:hover:bg-brand-dark dark:disabled:bg-brand/50',
   secondary:
     'border border-slate-300 bg-white text-slate-800 hover:bg-slate-50 disabled:text-slate-500 dark:border-slate-600 dark:bg-slate-800 dark:text-slate-100 dark:hover:bg-slate-700',
   danger: 'bg-red-700 text-white hover:bg-red-800 disabled:bg-red-700/60 dark:bg-red-700 dark:hover:bg-red-600',

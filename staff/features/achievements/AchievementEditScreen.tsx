@@ -63,7 +63,7 @@ function AchievementEditor({ record }: { record: Achievement }) {
         title="Ubah prestasi"
         description={`${record.santri.nama_lengkap} · dicatat oleh ${record.dicatat_oleh || '-'}`}
         actions={
-          <Button variant="quiet" className="text-red-700 dark:text-red-300" icon={<TrashIcon size={16} aria-hidden />} onClick={removal.ask}>
+          <Button variant="dangerQuiet" icon={<TrashIcon size={16} aria-hidden />} onClick={removal.ask}>
             Hapus prestasi
           </Button>
         }

@@ -39,7 +39,8 @@ export function HealthForm({ record, student: initialStudent }: { record: Health
       ...blankFields({ ...draft }, { tanggal: 'Tanggal wajib diisi.', keluhan: 'Keluhan wajib diisi.' }),
       ...(!student && { santri_id: 'Pilih santri.' }),
     };
-    const body = trimmed(draft);
+    // Left empty, the visit is recorded under the signed-in staff's name, as the field's note says.
+    const body = { ...trimmed(draft), ditangani_oleh: draft.ditangani_oleh.trim() || me };
     const saved = await submit(() => (record ? updateHealthRecord(record.id, body) : createHealthRecord({ ...body, santri_id: student!.id })), missing);
     if (!saved) return;
     void queryClient.invalidateQueries({ queryKey: [HEALTH_KEY, 'daftar'] });

@@ -85,7 +85,7 @@ export function GroupMembers({ group }: { group: StudyGroup }) {
             <td className={`${TD} font-mono text-[13px]`}>{santri.nis}</td>
             <td className={`${TD} whitespace-nowrap`}>{formatDay(tanggal_masuk)}</td>
             <td className={`${TD} whitespace-nowrap text-right`}>
-              <Button size="sm" variant="quiet" className="text-red-700 dark:text-red-300" aria-label={`Keluarkan ${santri.nama_lengkap}`} onClick={() => setRemoving(santri)}>
+              <Button size="sm" variant="dangerQuiet" aria-label={`Keluarkan ${santri.nama_lengkap}`} onClick={() => setRemoving(santri)}>
                 Keluarkan
               </Button>
             </td>

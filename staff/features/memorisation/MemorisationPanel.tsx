@@ -69,7 +69,7 @@ export function MemorisationPanel({ kind, student }: { kind: MemorisationKind; s
               <Button size="sm" variant="quiet" aria-label={`Ubah ${noun} ${passageOf(record)}`} onClick={() => setEditing(record)}>
                 Ubah
               </Button>
-              <Button size="sm" variant="quiet" className="text-red-700 dark:text-red-300" aria-label={`Hapus ${noun} ${passageOf(record)}`} onClick={() => setRemoving(record)}>
+              <Button size="sm" variant="dangerQuiet" aria-label={`Hapus ${noun} ${passageOf(record)}`} onClick={() => setRemoving(record)}>
                 Hapus
               </Button>
             </td>

@@ -57,7 +57,7 @@ export function SchoolListPanel<T extends { id: number }>({ def, query, rows }: 
               <Button size="sm" variant="quiet" aria-label={`Ubah ${def.nameOf(item)}`} onClick={() => setEditing({ entry: item })}>
                 Ubah
               </Button>
-              <Button size="sm" variant="quiet" className="text-red-700 dark:text-red-300" aria-label={`Hapus ${def.nameOf(item)}`} onClick={() => setRemoving(item)}>
+              <Button size="sm" variant="dangerQuiet" aria-label={`Hapus ${def.nameOf(item)}`} onClick={() => setRemoving(item)}>
                 Hapus
               </Button>
             </td>

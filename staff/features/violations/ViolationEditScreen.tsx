@@ -72,7 +72,7 @@ function ViolationEditor({ record }: { record: Violation }) {
                 Selesaikan
               </Button>
             )}
-            <Button size="sm" variant="quiet" className="text-red-700 dark:text-red-300" icon={<TrashIcon size={16} aria-hidden />} onClick={removal.ask}>
+            <Button size="sm" variant="dangerQuiet" icon={<TrashIcon size={16} aria-hidden />} onClick={removal.ask}>
               Hapus pelanggaran
             </Button>
           </>

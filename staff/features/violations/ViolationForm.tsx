@@ -9,7 +9,7 @@ import { SelectField, TextArea, TextField } from '../../core/ui/fields';
 import { Notice } from '../../core/ui/Notice';
 import { Panel } from '../../core/ui/Panel';
 import { showToast } from '../../core/ui/toastStore';
-import { StudentField, type StudentRef } from '../students';
+import { listForStudent, StudentField, type StudentRef } from '../students';
 import { draftOf, kindPointsHint, missingInDraft, NEW_KIND, writeOf, type ViolationDraft } from './violationDraft';
 import { createViolation, updateViolation, VIOLATIONS_KEY, violationKindsQuery, violationQuery, type Violation } from './violationsApi';
 
@@ -35,7 +35,8 @@ export function ViolationForm({ record, student: initialStudent }: { record: Vio
       setDraft(draftOf(saved.data, today));
     } else {
       showToast('Pelanggaran dicatat dan wali santri diberi tahu.');
-      navigate('/pelanggaran', { replace: true });
+      // Back to the list, narrowed to the student, where the new record can be settled.
+      navigate(listForStudent('/pelanggaran', saved.data.santri.id), { replace: true });
     }
   };
 
