@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import { failureMessage, fieldErrorsOf, type FieldErrors } from '../api/failure';
 
+export const CHECK_FIELDS = 'Periksa kembali isian yang ditandai.';
+
 /**
  * One form's write: fields found missing on the spot are named without asking the service; a
  * refusal names its fields (422) or gives the service's message, and the form keeps what was typed.
@@ -19,8 +21,11 @@ export function useSubmit(fallback: string) {
       try {
         return await work();
       } catch (error) {
-        setErrors(fieldErrorsOf(error));
-        setFailure(failureMessage(error, fallback));
+        const fields = fieldErrorsOf(error);
+        const message = failureMessage(error, fallback);
+        setErrors(fields);
+        // A message already shown at its field is not said twice above the form.
+        setFailure(Object.values(fields).includes(message) ? CHECK_FIELDS : message);
         return undefined;
       } finally {
         setBusy(false);
