@@ -1,6 +1,7 @@
 import type { Icon } from '@phosphor-icons/react';
 import type { Editor } from '@tiptap/react';
 import { useEditorState } from '@tiptap/react';
+import type { MouseEvent } from 'react';
 import { TextBIcon } from '@phosphor-icons/react/dist/csr/TextB';
 import { TextItalicIcon } from '@phosphor-icons/react/dist/csr/TextItalic';
 import { TextHTwoIcon } from '@phosphor-icons/react/dist/csr/TextHTwo';
@@ -42,10 +43,13 @@ const HISTORY_TOOLS: Tool[] = [
 const BUTTON =
   'rounded-md p-2 text-slate-700 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-brand disabled:opacity-40 aria-pressed:bg-green-100 aria-pressed:text-brand dark:text-slate-200 dark:hover:bg-slate-800 dark:aria-pressed:bg-green-950 dark:aria-pressed:text-green-300';
 
+// A press with the mouse leaves the focus and the selection in the text, so typing goes on at once.
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 function ToolButton({ tool, editor, pressed, disabled }: { tool: Tool; editor: Editor; pressed?: boolean; disabled?: boolean }) {
   const Glyph = tool.icon;
   return (
-    <button type="button" className={BUTTON} aria-label={tool.label} title={tool.label} aria-pressed={pressed} disabled={disabled} onClick={() => tool.run(editor)}>
+    <button type="button" className={BUTTON} onMouseDown={keepFocus} aria-label={tool.label} title={tool.label} aria-pressed={pressed} disabled={disabled} onClick={() => tool.run(editor)}>
       <Glyph size={18} weight="bold" aria-hidden />
     </button>
   );
@@ -69,7 +73,7 @@ export function EditorToolbar({ editor, onLink }: { editor: Editor; onLink: () =
         <ToolButton key={tool.label} tool={tool} editor={editor} pressed={state.pressed[index]} />
       ))}
       <Divider />
-      <button type="button" className={BUTTON} aria-label="Tautan" title="Tautan" aria-pressed={state.link} onClick={onLink}>
+      <button type="button" className={BUTTON} aria-label="Tautan" title="Tautan" aria-pressed={state.link} onMouseDown={keepFocus} onClick={onLink}>
         <LinkIcon size={18} weight="bold" aria-hidden />
       </button>
       <button
@@ -78,6 +82,7 @@ export function EditorToolbar({ editor, onLink }: { editor: Editor; onLink: () =
         aria-label="Hapus tautan"
         title="Hapus tautan"
         disabled={!state.link}
+        onMouseDown={keepFocus}
         onClick={() => focused(editor).extendMarkRange('link').unsetLink().run()}
       >
         <LinkBreakIcon size={18} weight="bold" aria-hidden />
