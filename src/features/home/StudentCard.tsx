@@ -31,22 +31,25 @@ export function StudentCard({ record, standIn, onSwitch }: StudentCardProps) {
           initialClassName="h-[50px] w-[50px] bg-white/20 text-xl text-white ring-1 ring-white/30"
         />
         <div className="min-w-0 flex-1">
-          <p className="text-[10px] font-semibold uppercase tracking-[0.14em] text-green-100">Nama Santri</p>
+          <div className="flex min-h-6 items-center justify-between gap-2">
+            <p className="text-[10px] font-semibold uppercase tracking-[0.14em] text-green-100">Nama Santri</p>
+            {/* Beside the label, not the name: the name keeps the card's whole width. */}
+            {onSwitch && (
+              <button
+                type="button"
+                aria-haspopup="dialog"
+                onClick={onSwitch}
+                className="flex shrink-0 items-center gap-1 rounded-full bg-white/15 px-2.5 py-1 text-[11px] font-semibold text-white ring-1 ring-white/30 active:scale-95"
+              >
+                <UserSwitchIcon size={14} weight="bold" aria-hidden="true" />
+                Ganti santri
+              </button>
+            )}
+          </div>
           <p data-testid="student-name" className="mt-0.5 truncate text-lg font-bold leading-snug">
             {fields.name}
           </p>
         </div>
-        {onSwitch && (
-          <button
-            type="button"
-            aria-haspopup="dialog"
-            onClick={onSwitch}
-            className="flex shrink-0 items-center gap-1.5 self-start rounded-full bg-white/15 px-3 py-1.5 text-xs font-semibold text-white ring-1 ring-white/30 active:scale-95"
-          >
-            <UserSwitchIcon size={16} weight="bold" aria-hidden="true" />
-            Ganti santri
-          </button>
-        )}
       </div>
 
       <div aria-hidden="true" className="my-4 h-px bg-white/20" />

@@ -62,8 +62,10 @@ function StudentChoices({ students, currentId, onChoose }: Omit<StudentSwitchShe
                 initialClassName="h-12 w-12 bg-[linear-gradient(135deg,#0a5c2c,#0f8f44)] text-lg text-white"
               />
               <span className="min-w-0 flex-1">
-                <span className="block truncate text-sm font-bold text-gray-900 dark:text-gray-100">{fields.name}</span>
-                <span className="mt-0.5 block truncate text-xs text-gray-600 dark:text-gray-300">
+                <span className="line-clamp-2 text-sm font-bold text-gray-900 [overflow-wrap:anywhere] dark:text-gray-100">
+                  {fields.name}
+                </span>
+                <span className="mt-0.5 block text-xs text-gray-600 [overflow-wrap:anywhere] dark:text-gray-300">
                   Kelas {fields.kelas} • Kamar {fields.kamar}
                 </span>
               </span>
