@@ -110,6 +110,22 @@ test.describe('after a switch every request about the student names the chosen o
   });
 });
 
+test('the top-up says whose savings it goes to and sends the deposit for that student', async ({ page, api }) => {
+  answerFamily(api);
+  api.on('GET', '/rekening-pondok', ok([{ id: 1, nama_rekening: 'Rekening Tabungan Santri', atas_nama: 'Yayasan Hikmara', nomor_rekening: '7123456789', bank_name: 'BSI' }]));
+  api.on('POST', '/tabungan/setor', ok({ transaksi_id: 99, jumlah: 50000 }));
+  await open(page, '/home');
+  await switchTo(page, UMAR.nama_lengkap);
+  await goInApp(page, '/tabungan/topup');
+  await expect(page.getByText(`Setoran untuk ${UMAR.nama_lengkap}`)).toBeVisible();
+  await page.getByTestId('bank-account').first().click();
+  await page.getByRole('button', { name: 'Lanjut ke Detail Setoran' }).click();
+  await page.getByLabel('Jumlah Setoran').fill('50000');
+  await page.getByTestId('proof-input').setInputFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await page.getByRole('button', { name: 'Kirim Setoran' }).click();
+  await expect.poll(() => api.seen('POST', '/tabungan/setor').map((r) => r.query.get('santri_id'))).toEqual(['12']);
+});
+
 test.describe('the choice on the phone', () => {
   test('survives a restart and is gone after sign-out', async ({ page, api }) => {
     answerFamily(api);
