@@ -28,6 +28,8 @@ export interface MultipartPart {
   type: 'string' | 'file';
   required: boolean;
   description?: string;
+  /** What a text part must look like, as the handler checks it. */
+  schema?: Record<string, unknown>;
 }
 
 declare module 'fastify' {
