@@ -10,6 +10,7 @@ import { balanceQuery, HISTORY_KEY_ROOT, schoolAccountsQuery } from './savingsQu
 import type { SchoolAccount } from './savingsValues';
 import { ScreenTopBar } from './ScreenTopBar';
 import { StepIndicator } from './StepIndicator';
+import { TopUpStudentNote } from './TopUpStudentNote';
 import { TopUpSuccessSheet, type DepositReceipt } from './TopUpSuccessSheet';
 
 const SEND_FALLBACK = 'Terjadi kesalahan, coba lagi.';
@@ -79,6 +80,7 @@ export function TopUpScreen() {
     <div className="min-h-screen bg-page dark:bg-page-dark">
       <ScreenTopBar title="Setor Tabungan" backTo="/tabungan" />
       <main className="mx-auto w-full max-w-xl space-y-4 px-4 pt-[calc(56px+env(safe-area-inset-top)+16px)] pb-[calc(env(safe-area-inset-bottom)+32px)]">
+        <TopUpStudentNote />
         <StepIndicator step={step} />
         {step === 1 ? (
           <AccountStep
