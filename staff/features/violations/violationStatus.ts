@@ -6,4 +6,7 @@ const LOOKS: Record<string, { label: string; tone: BadgeTone }> = {
   selesai: { label: 'Selesai', tone: 'green' },
 };
 
-export const violationStatus = (status: string) => LOOKS[status] ?? { label: status || '-', tone: 'slate' as BadgeTone };
+// Any other status is shown as the guardian app shows it: grey, each word capitalised.
+const capitalised = (status: string) => status.replace(/(^|\s)\p{L}/gu, (letter) => letter.toUpperCase());
+
+export const violationStatus = (status: string) => LOOKS[status] ?? { label: capitalised(status) || '-', tone: 'slate' as BadgeTone };
