@@ -92,7 +92,9 @@ test("other staff read a student's record, its guardians and the way to the reco
   await records.getByRole('link', { name: 'Pelanggaran Ahmad Fadhil Ramadhan' }).click();
   await expect(page).toHaveURL(/\/staf\/pelanggaran\?santri=1$/);
   await expect(page.getByTestId('student-filter')).toHaveText('Ahmad Fadhil Ramadhan');
-  const names = await page.getByRole('table', { name: 'Daftar pelanggaran' }).getByRole('row').locator('td:nth-child(2)').allTextContents();
+  const cells = page.getByRole('table', { name: 'Daftar pelanggaran' }).getByRole('row').locator('td:nth-child(2)');
+  await expect(cells.first()).toBeVisible();
+  const names = await cells.allTextContents();
   expect(names.length).toBeGreaterThan(0);
   for (const text of names) expect(text).toContain('Ahmad Fadhil Ramadhan');
 });

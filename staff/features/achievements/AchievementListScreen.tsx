@@ -1,9 +1,7 @@
-import { Link } from 'react-router';
 import { TrophyIcon } from '@phosphor-icons/react/dist/csr/Trophy';
-import { formatDay } from '../../core/days';
 import { Badge } from '../../core/ui/Badge';
 import { TD } from '../../core/ui/table';
-import { StudentRecordList } from '../students';
+import { RecordLeadCells, RecordLink, StudentRecordList } from '../students';
 import { ACHIEVEMENTS_PER_PAGE, achievementsQuery, type Achievement } from './achievementsApi';
 
 const COLUMNS = [{ label: 'Tanggal' }, { label: 'Santri' }, { label: 'Prestasi' }, { label: 'Peringkat' }, { label: 'Poin', className: 'text-right' }, { label: 'Lampiran' }];
@@ -12,15 +10,9 @@ function AchievementRow({ item }: { item: Achievement }) {
   const attachments = [item.sertifikat_url && 'Sertifikat', item.foto.length > 0 && `${item.foto.length} foto`].filter(Boolean).join(' · ');
   return (
     <tr className="hover:bg-slate-50 dark:hover:bg-slate-800/40">
-      <td className={`${TD} whitespace-nowrap`}>{formatDay(item.tanggal)}</td>
+      <RecordLeadCells tanggal={item.tanggal} santri={item.santri} />
       <td className={TD}>
-        {item.santri.nama_lengkap}
-        <span className="block text-xs text-slate-600 dark:text-slate-400">NIS {item.santri.nis}</span>
-      </td>
-      <td className={TD}>
-        <Link to={`/prestasi/${item.id}`} className="font-medium text-slate-900 hover:text-brand hover:underline dark:text-white dark:hover:text-green-400">
-          {item.nama_prestasi}
-        </Link>
+        <RecordLink to={`/prestasi/${item.id}`}>{item.nama_prestasi}</RecordLink>
         {item.kategori && (
           <span className="block text-xs text-slate-600 dark:text-slate-400">
             {item.kategori.nama} · {item.kategori.tingkat_label}

@@ -1,8 +1,6 @@
-import { Link } from 'react-router';
 import { FirstAidKitIcon } from '@phosphor-icons/react/dist/csr/FirstAidKit';
-import { formatDay } from '../../core/days';
 import { TD } from '../../core/ui/table';
-import { StudentRecordList } from '../students';
+import { RecordLeadCells, RecordLink, StudentRecordList } from '../students';
 import { HEALTH_PER_PAGE, healthRecordsQuery } from './healthApi';
 
 const COLUMNS = [{ label: 'Tanggal' }, { label: 'Santri' }, { label: 'Keluhan' }, { label: 'Diagnosa' }, { label: 'Ditangani oleh' }, { label: 'Lampiran' }];
@@ -21,18 +19,9 @@ export default function HealthListScreen() {
       columns={COLUMNS}
       row={(item) => (
         <tr key={item.id} className="hover:bg-slate-50 dark:hover:bg-slate-800/40">
-          <td className={`${TD} whitespace-nowrap`}>
-            {formatDay(item.tanggal)}
-            {item.waktu && <span className="block text-xs text-slate-600 dark:text-slate-400">{item.waktu}</span>}
-          </td>
+          <RecordLeadCells tanggal={item.tanggal} santri={item.santri} time={item.waktu} />
           <td className={TD}>
-            {item.santri.nama_lengkap}
-            <span className="block text-xs text-slate-600 dark:text-slate-400">NIS {item.santri.nis}</span>
-          </td>
-          <td className={TD}>
-            <Link to={`/rekam-medis/${item.id}`} className="font-medium text-slate-900 hover:text-brand hover:underline dark:text-white dark:hover:text-green-400">
-              {item.keluhan}
-            </Link>
+            <RecordLink to={`/rekam-medis/${item.id}`}>{item.keluhan}</RecordLink>
           </td>
           <td className={TD}>{item.diagnosa || '-'}</td>
           <td className={TD}>{item.ditangani_oleh || '-'}</td>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Link } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { UsersThreeIcon } from '@phosphor-icons/react/dist/csr/UsersThree';
 import { UserPlusIcon } from '@phosphor-icons/react/dist/csr/UserPlus';
 import { formatDay } from '../../core/days';
+import { usePendingRemoval } from '../../core/forms/usePendingRemoval';
 import { useSubmit } from '../../core/forms/useSubmit';
 import { Button } from '../../core/ui/Button';
 import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
@@ -12,12 +12,11 @@ import { Notice } from '../../core/ui/Notice';
 import { TD } from '../../core/ui/table';
 import { showToast } from '../../core/ui/toastStore';
 import { StudentPicker } from '../directory';
-import { STUDENTS_KEY, type StudentRef } from '../students';
+import { RecordLink, STUDENTS_KEY, type StudentRef } from '../students';
 import { studyGroupsQuery, type StudyGroup } from '../schoolLists';
 import { addGroupMember, groupMembersQuery, removeGroupMember } from './memorisationApi';
 
 const COLUMNS = [{ label: 'Santri' }, { label: 'NIS' }, { label: 'Bergabung' }, { label: 'Tindakan', hidden: true }];
-const LINK = 'font-medium text-slate-900 hover:text-brand hover:underline dark:text-white dark:hover:text-green-400';
 
 /** The students of one study group in its year: added, taken out, and each one's memorisation. */
 export function GroupMembers({ group }: { group: StudyGroup }) {
@@ -25,8 +24,8 @@ export function GroupMembers({ group }: { group: StudyGroup }) {
   const query = useQuery(groupMembersQuery(group.id));
   const members = query.data?.data.anggota;
   const [adding, setAdding] = useState(false);
-  const [removing, setRemoving] = useState<StudentRef | null>(null);
   const change = useSubmit('Anggota halaqoh tidak dapat diubah.');
+  const removal = usePendingRemoval<StudentRef>('Santri tidak dapat dikeluarkan dari halaqoh.');
 
   const settle = (reply: Awaited<ReturnType<typeof addGroupMember>>) => {
     queryClient.setQueryData(groupMembersQuery(group.id).queryKey, reply);
@@ -40,17 +39,15 @@ export function GroupMembers({ group }: { group: StudyGroup }) {
     settle(reply);
     showToast(`${student.nama_lengkap} bergabung di ${group.nama_halaqoh}.`);
   };
-  const remove = async (student: StudentRef) => {
-    const reply = await change.submit(() => removeGroupMember(group.id, student.id));
-    if (!reply) return;
-    settle(reply);
-    setRemoving(null);
-    showToast(`${student.nama_lengkap} dikeluarkan dari ${group.nama_halaqoh}.`);
-  };
+  const remove = (student: StudentRef) =>
+    removeGroupMember(group.id, student.id).then((reply) => {
+      settle(reply);
+      showToast(`${student.nama_lengkap} dikeluarkan dari ${group.nama_halaqoh}.`);
+    });
 
   return (
     <>
-      {change.failure && !removing && (
+      {change.failure && (
         <Notice tone="error" className="mb-4">
           {change.failure}
         </Notice>
@@ -78,33 +75,28 @@ export function GroupMembers({ group }: { group: StudyGroup }) {
         row={({ santri, tanggal_masuk }) => (
           <tr key={santri.id} className="hover:bg-slate-50 dark:hover:bg-slate-800/40">
             <td className={TD}>
-              <Link to={`/hafalan/santri/${santri.id}`} className={LINK}>
-                {santri.nama_lengkap}
-              </Link>
+              <RecordLink to={`/hafalan/santri/${santri.id}`}>{santri.nama_lengkap}</RecordLink>
             </td>
             <td className={`${TD} font-mono text-[13px]`}>{santri.nis}</td>
             <td className={`${TD} whitespace-nowrap`}>{formatDay(tanggal_masuk)}</td>
             <td className={`${TD} whitespace-nowrap text-right`}>
-              <Button size="sm" variant="dangerQuiet" aria-label={`Keluarkan ${santri.nama_lengkap}`} onClick={() => setRemoving(santri)}>
+              <Button size="sm" variant="dangerQuiet" aria-label={`Keluarkan ${santri.nama_lengkap}`} onClick={() => removal.ask(santri)}>
                 Keluarkan
               </Button>
             </td>
           </tr>
         )}
       />
-      {removing && (
+      {removal.pending && (
         <ConfirmDialog
           title="Keluarkan dari halaqoh?"
           confirmLabel="Keluarkan"
-          busy={change.busy}
-          failure={change.failure}
-          onConfirm={() => void remove(removing)}
-          onClose={() => {
-            setRemoving(null);
-            change.clear();
-          }}
+          busy={removal.busy}
+          failure={removal.failure}
+          onConfirm={() => removal.confirm(remove, () => undefined)}
+          onClose={removal.cancel}
         >
-          {removing.nama_lengkap} tidak lagi menjadi anggota {group.nama_halaqoh} ({group.tahun_ajaran.nama}). Catatan hafalannya tetap tersimpan.
+          {removal.pending.nama_lengkap} tidak lagi menjadi anggota {group.nama_halaqoh} ({group.tahun_ajaran.nama}). Catatan hafalannya tetap tersimpan.
         </ConfirmDialog>
       )}
     </>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { BookOpenTextIcon } from '@phosphor-icons/react/dist/csr/BookOpenText';
 import { formatDay } from '../../core/days';
-import { useSubmit } from '../../core/forms/useSubmit';
+import { usePendingRemoval } from '../../core/forms/usePendingRemoval';
 import { Button } from '../../core/ui/Button';
 import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { ListPanel } from '../../core/ui/ListPanel';
@@ -32,14 +32,11 @@ export function MemorisationPanel({ kind, student }: { kind: MemorisationKind; s
   const [page, setPage] = usePageFor(kind);
   const query = useQuery(memorisationQuery(kind, student.id, page));
   const [editing, setEditing] = useState<MemorisationRecord | null>(null);
-  const [removing, setRemoving] = useState<MemorisationRecord | null>(null);
-  const removal = useSubmit(`Catatan ${noun} tidak dapat dihapus.`);
-  const remove = async (record: MemorisationRecord) => {
-    if ((await removal.submit(() => deleteMemorisationRecord(kind, record.id))) === undefined) return;
+  const removal = usePendingRemoval<MemorisationRecord>(`Catatan ${noun} tidak dapat dihapus.`);
+  const removed = (record: MemorisationRecord) => {
     void queryClient.invalidateQueries({ queryKey: [MEMORISATION_KEY, kind] });
     showToast(`${title} ${passageOf(record)} dihapus.`);
     if (editing?.id === record.id) setEditing(null);
-    setRemoving(null);
   };
 
   return (
@@ -69,7 +66,7 @@ export function MemorisationPanel({ kind, student }: { kind: MemorisationKind; s
               <Button size="sm" variant="quiet" aria-label={`Ubah ${noun} ${passageOf(record)}`} onClick={() => setEditing(record)}>
                 Ubah
               </Button>
-              <Button size="sm" variant="dangerQuiet" aria-label={`Hapus ${noun} ${passageOf(record)}`} onClick={() => setRemoving(record)}>
+              <Button size="sm" variant="dangerQuiet" aria-label={`Hapus ${noun} ${passageOf(record)}`} onClick={() => removal.ask(record)}>
                 Hapus
               </Button>
             </td>
@@ -77,19 +74,16 @@ export function MemorisationPanel({ kind, student }: { kind: MemorisationKind; s
         )}
         footer={<Pager pagination={query.data?.data.pagination} perPage={MEMORISATION_PER_PAGE} onPage={setPage} />}
       />
-      {removing && (
+      {removal.pending && (
         <ConfirmDialog
           title={`Hapus ${noun}?`}
           confirmLabel="Hapus"
           busy={removal.busy}
           failure={removal.failure}
-          onConfirm={() => void remove(removing)}
-          onClose={() => {
-            setRemoving(null);
-            removal.clear();
-          }}
+          onConfirm={() => removal.confirm((record) => deleteMemorisationRecord(kind, record.id), removed)}
+          onClose={removal.cancel}
         >
-          {title} {passageOf(removing)} pada {formatDay(removing.tanggal)} akan dihapus dan tidak lagi tampil di aplikasi wali.
+          {title} {passageOf(removal.pending)} pada {formatDay(removal.pending.tanggal)} akan dihapus dan tidak lagi tampil di aplikasi wali.
         </ConfirmDialog>
       )}
     </div>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { ListBulletsIcon } from '@phosphor-icons/react/dist/csr/ListBullets';
 import { PlusIcon } from '@phosphor-icons/react/dist/csr/Plus';
-import { useSubmit } from '../../core/forms/useSubmit';
+import { usePendingRemoval } from '../../core/forms/usePendingRemoval';
 import { Button } from '../../core/ui/Button';
 import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { ListPanel } from '../../core/ui/ListPanel';
@@ -24,13 +24,10 @@ type Editing<T> = { entry: T | null } | null;
 export function SchoolListPanel<T extends { id: number }>({ def, query, rows }: SchoolListPanelProps<T>) {
   const queryClient = useQueryClient();
   const [editing, setEditing] = useState<Editing<T>>(null);
-  const [removing, setRemoving] = useState<T | null>(null);
-  const removal = useSubmit(`Data ${def.noun} tidak dapat dihapus.`);
-  const remove = async (entry: T) => {
-    if ((await removal.submit(() => deleteSchoolEntry(def.list, entry.id))) === undefined) return;
+  const removal = usePendingRemoval<T>(`Data ${def.noun} tidak dapat dihapus.`);
+  const removed = (entry: T) => {
     void queryClient.invalidateQueries({ queryKey: SCHOOL_LIST_KEYS[def.list] });
     showToast(`${def.title} ${def.nameOf(entry)} dihapus.`);
-    setRemoving(null);
   };
   return (
     <>
@@ -57,7 +54,7 @@ export function SchoolListPanel<T extends { id: number }>({ def, query, rows }: 
               <Button size="sm" variant="quiet" aria-label={`Ubah ${def.nameOf(item)}`} onClick={() => setEditing({ entry: item })}>
                 Ubah
               </Button>
-              <Button size="sm" variant="dangerQuiet" aria-label={`Hapus ${def.nameOf(item)}`} onClick={() => setRemoving(item)}>
+              <Button size="sm" variant="dangerQuiet" aria-label={`Hapus ${def.nameOf(item)}`} onClick={() => removal.ask(item)}>
                 Hapus
               </Button>
             </td>
@@ -65,19 +62,16 @@ export function SchoolListPanel<T extends { id: number }>({ def, query, rows }: 
         )}
       />
       {editing && <EntryDialog def={def} entry={editing.entry} onClose={() => setEditing(null)} />}
-      {removing && (
+      {removal.pending && (
         <ConfirmDialog
           title={`Hapus ${def.noun}?`}
           confirmLabel="Hapus"
           busy={removal.busy}
           failure={removal.failure}
-          onConfirm={() => void remove(removing)}
-          onClose={() => {
-            setRemoving(null);
-            removal.clear();
-          }}
+          onConfirm={() => removal.confirm((entry) => deleteSchoolEntry(def.list, entry.id), removed)}
+          onClose={removal.cancel}
         >
-          {def.title} “{def.nameOf(removing)}” akan dihapus. Yang masih dipakai santri atau catatan lain tidak dapat dihapus.
+          {def.title} “{def.nameOf(removal.pending)}” akan dihapus. Yang masih dipakai santri atau catatan lain tidak dapat dihapus.
         </ConfirmDialog>
       )}
     </>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Link } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { StudentIcon } from '@phosphor-icons/react/dist/csr/Student';
 import { UserPlusIcon } from '@phosphor-icons/react/dist/csr/UserPlus';
@@ -15,6 +14,7 @@ import { Pager } from '../../core/ui/Pager';
 import { SearchBox } from '../../core/ui/SearchBox';
 import { TD } from '../../core/ui/table';
 import { usePageFor } from '../../core/ui/usePageFor';
+import { RecordLink } from './RecordCells';
 import { studentStatusTone } from './studentStatus';
 import { STUDENTS_PER_PAGE, studentListQuery } from './studentsApi';
 import { useSchoolOptions } from './useSchoolOptions';
@@ -64,9 +64,7 @@ export default function StudentListScreen() {
         row={(student) => (
           <tr key={student.id} className="hover:bg-slate-50 dark:hover:bg-slate-800/40">
             <td className={TD}>
-              <Link to={`/santri/${student.id}`} className="font-medium text-slate-900 hover:text-brand hover:underline dark:text-white dark:hover:text-green-400">
-                {student.nama_lengkap}
-              </Link>
+              <RecordLink to={`/santri/${student.id}`}>{student.nama_lengkap}</RecordLink>
             </td>
             <td className={`${TD} font-mono text-[13px]`}>{student.nis}</td>
             <td className={TD}>{student.kelas?.nama_kelas ?? '-'}</td>

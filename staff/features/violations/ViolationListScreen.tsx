@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Link, useSearchParams } from 'react-router';
+import { useSearchParams } from 'react-router';
 import { WarningCircleIcon } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import { formatDay } from '../../core/days';
 import { Badge } from '../../core/ui/Badge';
 import { Button } from '../../core/ui/Button';
 import { SelectField } from '../../core/ui/fields';
 import { TD } from '../../core/ui/table';
 import { withParam } from '../../core/urlParams';
-import { StudentRecordList } from '../students';
+import { RecordLeadCells, RecordLink, StudentRecordList } from '../students';
 import { SettleDialog } from './SettleDialog';
 import { violationStatus } from './violationStatus';
 import { VIOLATIONS_PER_PAGE, violationsQuery, type Violation } from './violationsApi';
@@ -53,15 +52,9 @@ export default function ViolationListScreen() {
           const look = violationStatus(item.status);
           return (
             <tr key={item.id} className="hover:bg-slate-50 dark:hover:bg-slate-800/40">
-              <td className={`${TD} whitespace-nowrap`}>{formatDay(item.tanggal)}</td>
+              <RecordLeadCells tanggal={item.tanggal} santri={item.santri} />
               <td className={TD}>
-                {item.santri.nama_lengkap}
-                <span className="block text-xs text-slate-600 dark:text-slate-400">NIS {item.santri.nis}</span>
-              </td>
-              <td className={TD}>
-                <Link to={`/pelanggaran/${item.id}`} className="font-medium text-slate-900 hover:text-brand hover:underline dark:text-white dark:hover:text-green-400">
-                  {item.jenis_pelanggaran}
-                </Link>
+                <RecordLink to={`/pelanggaran/${item.id}`}>{item.jenis_pelanggaran}</RecordLink>
                 <span className="block max-w-xs truncate text-xs text-slate-600 dark:text-slate-400">{item.keterangan}</span>
               </td>
               <td className={`${TD} text-right tabular-nums`}>{item.poin}</td>
