@@ -76,6 +76,11 @@ test('an import is previewed row by row, refused whole for a bad row, then bring
   await expect(list.getByRole('button', { name: 'Cetak daftar' })).toBeHidden();
   await expect(list.getByTestId('kata-sandi').first()).toBeVisible();
   await page.emulateMedia({ media: 'screen' });
+  // The passwords are not closed away by a slip.
+  await page.getByRole('button', { name: 'Impor berkas lain' }).click();
+  const close = page.getByRole('dialog', { name: 'Tutup daftar kata sandi?' });
+  await close.getByRole('button', { name: 'Batal' }).click();
+  await expect(list.getByTestId('kata-sandi')).toHaveCount(2);
 
   const phone = await phonePage(browser, testInfo);
   await signInThroughForm(phone, { username: rows[0].username, password });

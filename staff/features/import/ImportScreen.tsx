@@ -4,6 +4,7 @@ import { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
 import { failureMessage } from '../../core/api/failure';
 import { formatShortDateTime } from '../../core/formats';
 import { Button } from '../../core/ui/Button';
+import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { FileButton } from '../../core/ui/FileButton';
 import { Notice } from '../../core/ui/Notice';
 import { PageHeader } from '../../core/ui/PageHeader';
@@ -47,6 +48,7 @@ export default function ImportScreen() {
   const [stage, setStage] = useState<Stage>({ step: 'pilih' });
   const [busy, setBusy] = useState<Busy>(null);
   const [failure, setFailure] = useState<{ message: string; refusal?: ImportRefusal } | null>(null);
+  const [leaving, setLeaving] = useState(false);
 
   const run = async (kind: Exclude<Busy, null>, work: () => Promise<void>, fallback: string) => {
     setBusy(kind);
@@ -140,7 +142,8 @@ export default function ImportScreen() {
             </h2>
             <ImportSummaryView summary={stage.result.ringkasan} done />
             <div>
-              <Button onClick={() => setStage({ step: 'pilih' })}>Impor berkas lain</Button>
+              {/* The passwords are gone once the list closes: with new guardians, that is asked first. */}
+              <Button onClick={() => (stage.result.wali_baru.length > 0 ? setLeaving(true) : setStage({ step: 'pilih' }))}>Impor berkas lain</Button>
             </div>
           </Panel>
           {stage.result.wali_baru.length > 0 ? (
@@ -149,6 +152,21 @@ export default function ImportScreen() {
             <Notice tone="info">Tidak ada akun wali baru: semua wali di berkas ini sudah punya akun.</Notice>
           )}
         </div>
+      )}
+      {leaving && (
+        <ConfirmDialog
+          title="Tutup daftar kata sandi?"
+          confirmLabel="Tutup daftar"
+          busy={false}
+          danger={false}
+          onConfirm={() => {
+            setLeaving(false);
+            setStage({ step: 'pilih' });
+          }}
+          onClose={() => setLeaving(false)}
+        >
+          Kata sandi sementara akun wali baru tidak dapat dilihat lagi setelah daftar ini ditutup. Pastikan sudah dicetak atau dicatat.
+        </ConfirmDialog>
       )}
     </>
   );
