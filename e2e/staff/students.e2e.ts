@@ -12,6 +12,9 @@ test('the admin finds students by class, adds one (the NIS unique), places and p
   await openConsole(page, '/santri', 'Santri');
   await page.getByLabel('Kelas').selectOption({ label: 'VIII B (Tahfidz)' });
   const rows = page.getByRole('table', { name: 'Daftar santri' }).getByRole('row');
+  const kelas = (await admin.get('/kelas')).kelas.find((k: { nama_kelas: string }) => k.nama_kelas === 'VIII B (Tahfidz)');
+  // The header and the class's students, once the filtered answer has replaced the whole list.
+  await expect(rows).toHaveCount((await admin.get(`/santri?kelas_id=${kelas.id}&per_page=100`)).santri.length + 1);
   await expect(rows.filter({ hasText: 'Ahmad Fadhil Ramadhan' })).toHaveCount(1);
   for (const row of (await rows.all()).slice(1)) await expect(row).toContainText('VIII B (Tahfidz)');
   await page.getByRole('searchbox', { name: 'Cari santri' }).fill('tidak ada nama seperti ini');
