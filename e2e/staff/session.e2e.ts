@@ -71,6 +71,8 @@ test('a deep link opens after signing in, and blank fields are named without ask
 test('a session the service ended sends the next request back to the sign-in', async ({ page }) => {
   const session = await staffSession(page.request, 'bendahara_demo');
   await openConsole(page, '/', 'Beranda');
+  // Beranda's own reading done first: the request after the end is the one the click sends.
+  await expect(page.getByRole('region', { name: 'Setoran menunggu' }).getByText(/^\d+$/)).toBeVisible();
   const ended = await page.request.delete('/api/staf/v1/sesi', { headers: { 'X-CSRF-Token': session.csrf } });
   expect(ended.ok()).toBe(true);
 
