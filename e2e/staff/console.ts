@@ -83,8 +83,9 @@ export async function guardianToken(request: APIRequestContext, username: string
 
 /** A guardian account of the test's own, linked to `santriId`, signed in on the guardian API. */
 export async function ownGuardian(admin: StaffApi, request: APIRequestContext, santriId: number, tag: string) {
-  const username = `e2e_${tag}_${Date.now() % 1_000_000}`;
-  const created = await admin.send('POST', '/wali', { username, nama: `Wali Uji ${tag}`, santri_ids: [santriId] });
+  const stamp = Date.now() % 1_000_000;
+  const username = `e2e_${tag}_${stamp}`;
+  const created = await admin.send('POST', '/wali', { username, nama: `Wali Uji ${tag} ${stamp}`, santri_ids: [santriId] });
   const token = await guardianToken(request, username, created.kata_sandi);
   return { id: created.wali.id as number, username, nama: created.wali.nama as string, token };
 }
