@@ -13,7 +13,7 @@ import type { Services } from './context';
 import { migrate, openDatabase, ReadCache } from './db';
 import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
-import { createMailer, type Mailer } from './lib/mail';
+import { createMailer, trackMails, type Mailer } from './lib/mail';
 import { RateLimiter } from './lib/rateLimit';
 import { BatchedOutput, loggerOptions, RequestLog } from './lib/requestLog';
 import { API_HEADERS, pageHeaders } from './lib/securityHeaders';
@@ -95,11 +95,14 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     publicUrl: settings.publicUrl,
     ttlMinutes: settings.fileUrlTtlMinutes,
   });
+  const mailer = trackMails(
+    options.mailer ?? createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: settings.outboxDir }),
+  );
   const services: Services = {
     settings,
     db,
     files,
-    mailer: options.mailer ?? createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: settings.outboxDir }),
+    mailer,
     limiter: new RateLimiter(db),
     now: options.now ?? Date.now,
   };
@@ -121,6 +124,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   app.decorate('services', services);
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => {
+    // A reset mail is sent unawaited: written before the close ends, not into a folder already removed.
+    await mailer.settled();
     db.close();
     if (output instanceof BatchedOutput) output.close();
   });
@@ -191,7 +196,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     const page = (request.method === 'GET' || request.method === 'HEAD') && !api;
     if (page && hasStatic) {
       // A deep link such as /notifikasi opens the app, whose router shows the screen.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return;
     }
     return reply.code(404).send({ success: false, message: 'Alamat tidak ditemukan.', data: null });
   });
