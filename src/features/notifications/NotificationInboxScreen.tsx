@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useUnreadStore } from '../../core/chrome/unreadStore';
+import { useRetryBackoff } from '../../core/useRetryBackoff';
 import { Spinner } from '../../core/ui/Spinner';
 import { InboxTopBar } from './InboxTopBar';
 import { NotificationDetailSheet } from './NotificationDetailSheet';
@@ -46,8 +47,11 @@ export function NotificationInboxScreen() {
     setOpened(item);
   };
 
+  // A further page that failed waits before it is asked for again (offline, it would be every second).
+  const backoff = useRetryBackoff(tab);
+  const loadNextPage = async () => backoff.settled(!(await list.fetchNextPage()).isFetchNextPageError);
   // Not while any fetch of this tab runs: a next page asked for during a refetch would cancel it.
-  const strip = useScrollStrip(Boolean(list.hasNextPage) && !list.isFetching, () => void list.fetchNextPage());
+  const strip = useScrollStrip(Boolean(list.hasNextPage) && !list.isFetching && !backoff.waiting, () => void loadNextPage());
 
   return (
     <div className="min-h-screen bg-page dark:bg-page-dark">
