@@ -14,6 +14,7 @@ import type { NotificationItem } from './notificationItem';
 import { fetchNotificationDetail, markAllNotificationsRead } from './notificationsApi';
 import { NOTIFICATIONS_KEY, notificationsQuery } from './notificationsQuery';
 import type { NotificationTabKey } from './notificationTabs';
+import { useRefreshOnPush } from './useRefreshOnPush';
 import { useScrollStrip } from './useScrollStrip';
 import { useSettingsHint } from './useSettingsHint';
 
@@ -33,6 +34,8 @@ export function NotificationInboxScreen() {
   }, [settled, unread]);
 
   const refreshLists = () => queryClient.invalidateQueries({ queryKey: NOTIFICATIONS_KEY });
+  // Whether or not the phone may show it, the pushed notification then leads the list.
+  useRefreshOnPush(() => void refreshLists());
   const markAll = useMutation({
     mutationFn: markAllNotificationsRead,
     networkMode: 'always',
