@@ -1,4 +1,5 @@
 import { apiClient, segment, type ApiEnvelope } from '../../core/api';
+import type { AxiosProgressEvent } from 'axios';
 
 // One request function per endpoint; each hands back the whole envelope.
 
@@ -59,8 +60,14 @@ export interface DepositForm {
   buktiFoto: File;
 }
 
+/** How much of an upload has gone out, in whole percent; unknown while the size is. */
+export function uploadPercent(event: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number | undefined {
+  if (!event.total || event.total <= 0) return undefined;
+  return Math.min(100, Math.max(0, Math.floor((event.loaded / event.total) * 100)));
+}
+
 /** Exactly three fields, in this order; an empty note is sent as an empty field. */
-export async function submitDeposit(form: DepositForm): Promise<ApiEnvelope> {
+export async function submitDeposit(form: DepositForm, onProgress?: (percent: number) => void): Promise<ApiEnvelope> {
   const body = new FormData();
   body.append('jumlah', form.jumlah);
   body.append('keterangan', form.keterangan);
@@ -68,6 +75,11 @@ export async function submitDeposit(form: DepositForm): Promise<ApiEnvelope> {
   const response = await apiClient.post<ApiEnvelope>('/tabungan/setor', body, {
     headers: { 'Content-Type': 'multipart/form-data' },
     timeout: DEPOSIT_TIMEOUT_MS,
+    // The upload's own progress events: a proof on slow data takes a while.
+    onUploadProgress: (event) => {
+      const percent = uploadPercent(event);
+      if (percent !== undefined) onProgress?.(percent);
+    },
   });
   return response.data;
 }
