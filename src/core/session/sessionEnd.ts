@@ -40,6 +40,7 @@ export async function forgetSession(finish?: () => void): Promise<void> {
   await lastKnownData.wipe().catch(() => undefined);
   forgetPerLaunch(PER_LAUNCH_KEYS.tahfidzYear);
 
+  // One line here for every store that holds something of the guardian's (a chosen student, say).
   ended += 1;
   cache?.clear();
   useUnreadStore.getState().setUnreadCount(0);
