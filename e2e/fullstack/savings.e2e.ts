@@ -98,7 +98,7 @@ test('a top-up with a picture is listed as pending, and shows approved once the 
   await expect(first).toContainText(`+${rupiah(125000)}`);
   await expect(page.getByTestId('pending-pill')).toHaveText(`${rupiah(125000)} menunggu konfirmasi`);
 
-  execFileSync('npx', ['tsx', 'server/src/cli.ts', 'approve', id, '--by', 'Ustadzah Nur Aini'], {
+  execFileSync(process.execPath, ['--import', 'tsx', 'server/src/cli.ts', 'approve', id, '--by', 'Ustadzah Nur Aini'], {
     env: { ...process.env, DATABASE_PATH: path.join(process.env.E2E_RUN_DIR ?? '', 'school.db') },
     stdio: 'pipe',
   });
