@@ -4,6 +4,7 @@ import { readPreference } from '../bridge/preferences';
 import { PREF_KEYS } from '../session/preferenceKeys';
 import { forgetSession } from '../session/sessionEnd';
 import { reloadApp } from './reloadApp';
+import { dropUnlinkedStudent } from '../student/studentNotFound';
 
 export const API_TIMEOUT_MS = 15000;
 
@@ -37,6 +38,7 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
     // one of its own requests (the admin contact) keeps answering 401.
     if (window.location.pathname !== '/login') reloadApp('/login');
   }
+  dropUnlinkedStudent(error);
   return Promise.reject(error);
 });
 

@@ -5,6 +5,7 @@ import { API, service, serveDuringTests } from '../../test/msw';
 import { apiClient } from '../api/apiClient';
 import { reloadApp } from '../api/reloadApp';
 import { useUnreadStore } from '../chrome/unreadStore';
+import { useStudentStore } from '../student/studentStore';
 import { useAuthStore } from './authStore';
 import { clearWithSession } from './sessionEnd';
 
@@ -24,12 +25,14 @@ beforeEach(() => {
     theme: 'dark',
     notif_sound: 'sound2',
     notif_banner_dismissed: 'true',
+    santri_aktif: '12',
   })) {
     localStorage.setItem(`CapacitorStorage.${key}`, value);
   }
   sessionStorage.setItem('hafalan_ta_id', '3');
   useAuthStore.setState({ token: 'tok-1', user: { name: 'Hendra Saputra' }, isInitialized: true });
   useUnreadStore.getState().setUnreadCount(4);
+  useStudentStore.setState({ chosenId: '12' });
   queryClient.setQueryData(['profile'], { santri: { nama_lengkap: 'Ahmad Fadhil Ramadhan' } });
   queryClient.setQueryData(['notifications', ''], { pages: [{ items: [{ judul: 'Tagihan SPP' }] }] });
 });
@@ -52,7 +55,8 @@ describe.each(roads)('at the end of a session by %s', (_road, end) => {
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
     expect(useUnreadStore.getState().unreadCount).toBe(0);
     expect(sessionStorage.getItem('hafalan_ta_id')).toBeNull();
-    expect([stored('auth_token'), stored('auth_user')]).toEqual([null, null]);
+    expect(useStudentStore.getState().chosenId).toBeNull();
+    expect([stored('auth_token'), stored('auth_user'), stored('santri_aktif')]).toEqual([null, null, null]);
   });
 
   it("the phone's own choices stay", async () => {
@@ -65,11 +69,21 @@ it('the cache is already empty when the sign-in screen takes over', async () => 
   service.use(http.post(`${API}/logout`, () => HttpResponse.json({ success: true })));
   const atSwitch: number[] = [];
   const off = useAuthStore.subscribe((state, previous) => {
-    if (previous.token && !state.token) atSwitch.push(queryClient.getQueryCache().getAll().length, useUnreadStore.getState().unreadCount);
+    if (previous.token && !state.token) {
+      atSwitch.push(queryClient.getQueryCache().getAll().length, useUnreadStore.getState().unreadCount, useStudentStore.getState().chosenId);
+    }
+  });
+  // The choice goes in the same run of code as the session, before React may draw again: screens
+  // drawn on the primary student while the session still shows would ask without a token.
+  const tokenWhenDrawable: Array<string | null> = [];
+  const offStudent = useStudentStore.subscribe(() => {
+    void Promise.resolve().then(() => tokenWhenDrawable.push(useAuthStore.getState().token));
   });
   await useAuthStore.getState().logout();
   off();
-  expect(atSwitch).toEqual([0, 0]);
+  offStudent();
+  expect(atSwitch).toEqual([0, 0, null]);
+  expect(tokenWhenDrawable).toEqual([null]);
 });
 
 it('the 401 rule reloads only after forgetting', async () => {

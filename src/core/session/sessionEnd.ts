@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { removePreference } from '../bridge/preferences';
 import { lastKnownData } from '../cache';
 import { useUnreadStore } from '../chrome/unreadStore';
+import { useStudentStore } from '../student/studentStore';
 import { PER_LAUNCH_KEYS, PREF_KEYS } from './preferenceKeys';
 
 // Families share phones. Every road out of a session (the sign-out button, the 401 rule, an account
@@ -37,12 +38,15 @@ function forgetPerLaunch(key: string): void {
 export async function forgetSession(finish?: () => void): Promise<void> {
   await removePreference(PREF_KEYS.authToken).catch(() => undefined);
   await removePreference(PREF_KEYS.authUser).catch(() => undefined);
+  await removePreference(PREF_KEYS.chosenStudent).catch(() => undefined);
   await lastKnownData.wipe().catch(() => undefined);
   forgetPerLaunch(PER_LAUNCH_KEYS.tahfidzYear);
 
-  // One line here for every store that holds something of the guardian's (a chosen student, say).
+  // One line here for every store that holds something of the guardian's. Not the stores' own
+  // operations that await a write: a screen drawn again in between would ask for the old session.
   ended += 1;
   cache?.clear();
   useUnreadStore.getState().setUnreadCount(0);
+  useStudentStore.setState({ chosenId: null });
   finish?.();
 }

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { useStudentChoice, useStudentStore } from '../../core/student';
 import { profileQuery } from '../profile';
 import { dailyMessagesQuery } from './dailyMessagesApi';
 import { DailyMessageCarousel } from './DailyMessageCarousel';
@@ -7,24 +9,33 @@ import { HomeMenu } from './HomeMenu';
 import { HomePlaceholder } from './HomePlaceholder';
 import { LatestVideos } from './LatestVideos';
 import { StudentCard } from './StudentCard';
+import { StudentSwitchSheet } from './StudentSwitchSheet';
 import { useLatestVideos } from './useLatestVideos';
 
 export function HomeScreen() {
-  // All three requests start with the screen, side by side, not behind the profile.
+  // Every request starts with the screen, side by side, not behind the profile.
   const profile = useQuery(profileQuery());
   const messages = useQuery(dailyMessagesQuery());
   const videos = useLatestVideos();
+  const students = useStudentChoice();
+  const [switching, setSwitching] = useState(false);
+  // After a switch the chosen student's list entry stands in until its own record arrives.
+  const standIn = students.chosen?.santri;
 
   return (
     <div className="min-h-screen bg-page dark:bg-page-dark">
       <main className="mx-auto w-full max-w-3xl pb-[calc(60px+env(safe-area-inset-bottom)+28px)]">
         <HomeHero />
         <div className="relative -mt-14 flex flex-col gap-6 px-4">
-          {profile.isPending ? (
+          {profile.isPending && !standIn ? (
             <HomePlaceholder />
           ) : (
             <>
-              <StudentCard record={profile.data} />
+              <StudentCard
+                record={profile.data}
+                standIn={standIn}
+                onSwitch={students.several ? () => setSwitching(true) : undefined}
+              />
               <HomeMenu />
               <DailyMessageCarousel messages={messages.data ?? []} />
               <LatestVideos state={videos} />
@@ -32,6 +43,13 @@ export function HomeScreen() {
           )}
         </div>
       </main>
+      <StudentSwitchSheet
+        open={switching && students.several}
+        students={students.students}
+        currentId={students.current?.id}
+        onChoose={(id) => void useStudentStore.getState().choose(id)}
+        onClose={() => setSwitching(false)}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useUnreadStore } from '../../core/chrome/unreadStore';
+import { useStudentChoice } from '../../core/student';
 import { useRetryBackoff } from '../../core/useRetryBackoff';
 import { Spinner } from '../../core/ui/Spinner';
 import { InboxTopBar } from './InboxTopBar';
@@ -24,6 +25,7 @@ export function NotificationInboxScreen() {
   const hint = useSettingsHint();
   const queryClient = useQueryClient();
   const list = useInfiniteQuery(notificationsQuery(tab));
+  const { several } = useStudentChoice();
 
   const items = useMemo(() => list.data?.pages.flatMap((page) => page.items) ?? [], [list.data]);
   const unread = useMemo(() => items.filter((item) => !item.is_read).length, [items]);
@@ -71,7 +73,13 @@ export function NotificationInboxScreen() {
             <>
               <ul className="mx-4 overflow-hidden rounded-2xl bg-white shadow-sm dark:bg-surface-dark">
                 {items.map((item, index) => (
-                  <NotificationRow key={`${item.id ?? 'x'}-${index}`} item={item} index={index} onOpen={open} />
+                  <NotificationRow
+                    key={`${item.id ?? 'x'}-${index}`}
+                    item={item}
+                    index={index}
+                    showsStudent={several}
+                    onOpen={open}
+                  />
                 ))}
               </ul>
               <div ref={strip} data-testid="scroll-strip" className="h-4" />

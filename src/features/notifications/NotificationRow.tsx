@@ -6,10 +6,12 @@ import { formatRelativeTime } from './formatRelativeTime';
 interface NotificationRowProps {
   item: NotificationItem;
   index: number;
+  /** The guardian follows several students: each row names its student. */
+  showsStudent: boolean;
   onOpen(item: NotificationItem): void;
 }
 
-export function NotificationRow({ item, index, onOpen }: NotificationRowProps) {
+export function NotificationRow({ item, index, showsStudent, onOpen }: NotificationRowProps) {
   const look = categoryStyle(item.kategori);
   const unread = !item.is_read;
   const time = formatRelativeTime(item.created_at);
@@ -45,7 +47,15 @@ export function NotificationRow({ item, index, onOpen }: NotificationRowProps) {
             {time && <span className="shrink-0 text-[11px] text-gray-500 dark:text-gray-400">{time}</span>}
           </span>
           <span className="mt-0.5 line-clamp-2 text-xs text-gray-600 [overflow-wrap:anywhere] dark:text-gray-300">{item.pesan}</span>
-          <span className="mt-1 block text-[11px] text-gray-500 dark:text-gray-400">Tap untuk baca selengkapnya →</span>
+          <span className="mt-1 flex min-w-0 items-center gap-2 text-[11px] text-gray-500 dark:text-gray-400">
+            {showsStudent && item.nama_santri && (
+              <span className="max-w-[50%] shrink-0 truncate rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-semibold text-green-800 dark:bg-green-900/50 dark:text-green-200">
+                <span className="sr-only">Santri: </span>
+                {item.nama_santri}
+              </span>
+            )}
+            <span className="min-w-0">Tap untuk baca selengkapnya →</span>
+          </span>
         </span>
       </button>
     </li>

@@ -10,6 +10,7 @@ import { balanceQuery, HISTORY_KEY_ROOT, schoolAccountsQuery } from './savingsQu
 import type { SchoolAccount } from './savingsValues';
 import { ScreenTopBar } from './ScreenTopBar';
 import { StepIndicator } from './StepIndicator';
+import { TopUpStudentNote } from './TopUpStudentNote';
 import { TopUpSuccessSheet, type DepositReceipt } from './TopUpSuccessSheet';
 
 const SEND_FALLBACK = 'Terjadi kesalahan, coba lagi.';
@@ -40,7 +41,7 @@ export function TopUpScreen() {
 
   const deposit = useMutation({
     mutationFn: async (form: { jumlah: string; keterangan: string; buktiFoto: File }) => {
-      const reply = readReply(await submitDeposit(form, setProgress));
+      const reply = readReply(await submitDeposit(form, undefined, setProgress));
       if (!reply.success) throw new RefusedDeposit(reply.message ?? SEND_FALLBACK);
       return reply.data;
     },
@@ -90,6 +91,7 @@ export function TopUpScreen() {
     <div className="min-h-screen bg-page dark:bg-page-dark">
       <ScreenTopBar title="Setor Tabungan" backTo="/tabungan" />
       <main className="mx-auto w-full max-w-xl space-y-4 px-4 pt-[calc(56px+env(safe-area-inset-top)+16px)] pb-[calc(env(safe-area-inset-bottom)+32px)]">
+        <TopUpStudentNote />
         <StepIndicator step={step} />
         {step === 1 ? (
           <AccountStep
