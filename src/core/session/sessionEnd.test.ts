@@ -67,7 +67,7 @@ describe.each(roads)('at the end of a session by %s', (_road, end) => {
 
 it('the cache is already empty when the sign-in screen takes over', async () => {
   service.use(http.post(`${API}/logout`, () => HttpResponse.json({ success: true })));
-  const atSwitch: number[] = [];
+  const atSwitch: Array<number | string | null> = [];
   const off = useAuthStore.subscribe((state, previous) => {
     if (previous.token && !state.token) {
       atSwitch.push(queryClient.getQueryCache().getAll().length, useUnreadStore.getState().unreadCount, useStudentStore.getState().chosenId);
