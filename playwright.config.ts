@@ -13,8 +13,12 @@ const FULL_STACK_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8091);
 const STAFF_PORT = Number(process.env.E2E_STAFF_SERVICE_PORT ?? FULL_STACK_PORT + 1);
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const hasService = existsSync('server/src/main.ts');
-// Workers inherit the runner's directory, so the tests find the service's outbox.
+// Workers inherit the runner's directory, so the tests find the service's outbox. One made here
+// is removed when the run ends (e2e/runFolder.teardown.ts); one given from outside is left alone.
+if (!process.env.E2E_RUN_DIR) process.env.E2E_RUN_DIR_MADE = '1';
 const runDir = process.env.E2E_RUN_DIR ?? join(tmpdir(), `hikmara-e2e-${process.pid}`);
+// The service and the command line run through tsx: without its compile cache in the temporary folder.
+process.env.TSX_DISABLE_CACHE = '1';
 
 const phone = {
   ...devices['Pixel 7'],
@@ -36,9 +40,12 @@ const desktop = {
   launchOptions: phone.launchOptions,
 };
 
-/** A fresh stand-in service on a temporary database of its own, serving the same build. */
+/**
+ * A fresh stand-in service on a temporary database of its own, serving the same build.
+ * One process, no tsx launcher: it would leave its relay pipe behind when the run stops it.
+ */
 const service = (port: number, dir: string) => ({
-  command: 'npx tsx server/src/main.ts',
+  command: 'node --import tsx server/src/main.ts',
   url: `http://127.0.0.1:${port}/api/v1/contact-admin`,
   reuseExistingServer: false,
   timeout: 90_000,
@@ -62,6 +69,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
+  globalTeardown: './e2e/runFolder.teardown.ts',
   use: { trace: 'off', screenshot: 'off' },
   projects: [
     {
@@ -86,11 +94,13 @@ export default defineConfig({
   ],
   webServer: [
     {
-      // The e2e build with the simulated phone; every API answer comes from the test.
+      // The e2e build with the simulated phone; every API answer comes from the test. Its `/api` leads
+      // nowhere: a request a test forgot to answer must not reach some service that happens to run.
       command: `npx vite preview --outDir ${DIST} --host 127.0.0.1 --port ${FIXTURE_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${FIXTURE_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
+      env: { API_PROXY_TARGET: '' },
     },
     ...(hasService
       ? [

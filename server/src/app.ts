@@ -16,7 +16,7 @@ import { addFailures, completeRoute, isApiUrl } from './lib/contract';
 import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { clientFailure, routingFailure } from './lib/frameworkErrors';
-import { createMailer, type Mailer } from './lib/mail';
+import { createMailer, trackMails, type Mailer } from './lib/mail';
 import { servicePushSender, type PushSender } from './lib/push';
 import { PushQueue } from './lib/pushQueue';
 import { MethodTable } from './lib/methods';
@@ -122,11 +122,14 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     publicUrl: settings.publicUrl,
     ttlMinutes: settings.fileUrlTtlMinutes,
   });
+  const mailer = trackMails(
+    options.mailer ?? createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: settings.outboxDir }),
+  );
   const services: Services = {
     settings,
     db,
     files,
-    mailer: options.mailer ?? createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: settings.outboxDir }),
+    mailer,
     limiter: new RateLimiter(db),
     pushes: new PushQueue(options.push ?? servicePushSender(), db, (line) => app.log.warn(line)),
     now: options.now ?? Date.now,
@@ -142,6 +145,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => {
     await services.pushes.idle();
+    // A reset mail is sent unawaited: written before the close ends, not into a folder already removed.
+    await mailer.settled();
     db.close();
     if (output instanceof BatchedOutput) output.close();
   });
@@ -220,8 +225,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     const page = (request.method === 'GET' || request.method === 'HEAD') && !api;
     if (page && hasStatic) {
       // A deep link such as /notifikasi opens the app, whose router shows the screen; /staf/... the staff console.
-      const file = hasConsole && isStaffConsolePath(path) ? STAFF_CONSOLE_PAGE : 'index.html';
-      return reply.header('Cache-Control', 'no-cache').sendFile(file);
+      reply.header('Cache-Control', 'no-cache').sendFile(hasConsole && isStaffConsolePath(path) ? STAFF_CONSOLE_PAGE : 'index.html');
+      return;
     }
     const allowed = api ? methods.allowed(request.url) : [];
     if (allowed.length) {

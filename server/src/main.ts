@@ -23,9 +23,25 @@ try {
   fail(error);
 }
 
+/** Give up on requests that do not finish, rather than never stopping. */
+const CLOSE_WAIT_MS = 10_000;
+let closing = false;
+// Once: a terminal's Ctrl-C reaches the service twice (from the terminal, and passed on by npm).
 const shutdown = async (signal: string) => {
+  if (closing) return;
+  closing = true;
   app.log.info(`${signal} received, closing`);
-  await app.close();
+  setTimeout(() => {
+    console.error(`Requests still open after ${CLOSE_WAIT_MS / 1000} s; stopping without waiting for them.`);
+    process.exit(1);
+  }, CLOSE_WAIT_MS).unref();
+  try {
+    // Ends the listening, waits for open requests and pending mails, then closes the database.
+    await app.close();
+  } catch (error) {
+    console.error(`Closing the school service failed: ${reasonOf(error)}`);
+    process.exit(1);
+  }
   process.exit(0);
 };
 process.on('SIGINT', () => void shutdown('SIGINT'));

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useUnreadStore } from '../../core/chrome/unreadStore';
 import { useStudentChoice } from '../../core/student';
+import { useRetryBackoff } from '../../core/useRetryBackoff';
 import { Spinner } from '../../core/ui/Spinner';
 import { InboxTopBar } from './InboxTopBar';
 import { NotificationDetailSheet } from './NotificationDetailSheet';
@@ -14,6 +15,7 @@ import type { NotificationItem } from './notificationItem';
 import { fetchNotificationDetail, markAllNotificationsRead } from './notificationsApi';
 import { NOTIFICATIONS_KEY, notificationsQuery } from './notificationsQuery';
 import type { NotificationTabKey } from './notificationTabs';
+import { useRefreshOnPush } from './useRefreshOnPush';
 import { useScrollStrip } from './useScrollStrip';
 import { useSettingsHint } from './useSettingsHint';
 
@@ -34,6 +36,8 @@ export function NotificationInboxScreen() {
   }, [settled, unread]);
 
   const refreshLists = () => queryClient.invalidateQueries({ queryKey: NOTIFICATIONS_KEY });
+  // Whether or not the phone may show it, the pushed notification then leads the list.
+  useRefreshOnPush(() => void refreshLists());
   const markAll = useMutation({
     mutationFn: markAllNotificationsRead,
     networkMode: 'always',
@@ -48,8 +52,11 @@ export function NotificationInboxScreen() {
     setOpened(item);
   };
 
+  // A further page that failed waits before it is asked for again (offline, it would be every second).
+  const backoff = useRetryBackoff(tab);
+  const loadNextPage = async () => backoff.settled(!(await list.fetchNextPage()).isFetchNextPageError);
   // Not while any fetch of this tab runs: a next page asked for during a refetch would cancel it.
-  const strip = useScrollStrip(Boolean(list.hasNextPage) && !list.isFetching, () => void list.fetchNextPage());
+  const strip = useScrollStrip(Boolean(list.hasNextPage) && !list.isFetching && !backoff.waiting, () => void loadNextPage());
 
   return (
     <div className="min-h-screen bg-page dark:bg-page-dark">

@@ -3,7 +3,7 @@ import { SkeletonBox, SkeletonLine } from '../../core/ui/Skeleton';
 /** Five pulsing rows while the list is on its way. */
 export function HealthListPlaceholder() {
   return (
-    <div data-testid="health-placeholder" aria-busy="true" aria-label="Memuat riwayat kesehatan" className="flex flex-col gap-2.5">
+    <div data-testid="health-placeholder" role="status" aria-busy="true" aria-label="Memuat riwayat kesehatan" className="flex flex-col gap-2.5">
       {Array.from({ length: 5 }, (_, i) => (
         <div key={i} className="flex items-center gap-3 rounded-2xl bg-white p-3.5 dark:bg-surface-dark">
           <SkeletonBox className="h-11 w-11 shrink-0 rounded-xl" />
