@@ -1,8 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessibleInBothThemes, FREE_STUDENTS, openConsole, ownGuardian, staffSession } from './console';
 
-test('the activity log shows a change with its values, filtered by staff and action', async ({ page, request }) => {
+test('the activity log shows a change with its values, filtered by staff and action', async ({ page, request, playwright, baseURL }) => {
   const admin = await staffSession(page.request, 'admin_demo');
+  // The staff filter lists only accounts seen in the log: a sign-in of the treasurer puts one there,
+  // whatever the other tests of the run have done so far.
+  const treasurerContext = await playwright.request.newContext({ baseURL });
+  await staffSession(treasurerContext, 'bendahara_demo');
+  await treasurerContext.dispose();
   const guardian = await ownGuardian(admin, request, FREE_STUDENTS.audit, 'riwayat');
   const entries = (await admin.get('/audit?staf=admin_demo&aksi=wali.buat&per_page=5')).audit as { objek_id: number | string }[];
   expect(entries.map((e) => String(e.objek_id))).toContain(String(guardian.id));
