@@ -21,11 +21,13 @@ test.beforeEach(async ({ phone }) => {
 });
 
 for (const screen of screens) {
-  test(`${screen.path}: the fixed top bar in its colour, light and dark, the title on one line`, async ({ page, api }) => {
+  test(`${screen.path}: the top bar stays at the top in its colour, light and dark, the title on one line`, async ({ page, api }) => {
     screen.answer(api);
     await open(page, screen.path);
     const bar = page.locator('header').filter({ has: page.getByRole('heading', { level: 1, name: screen.title }) });
-    await expect(bar).toHaveCSS('position', 'fixed');
+    // Sticky rather than fixed: what follows starts below the bar's real height.
+    await expect(bar).toHaveCSS('position', 'sticky');
+    await expect(bar).toHaveCSS('top', '0px');
     await expect(bar).toHaveCSS('background-color', screen.colour.light);
     await expect(bar.getByRole('heading')).toHaveCSS('white-space', 'nowrap');
     await expect(bar.getByRole('heading')).toHaveCSS('color', 'rgb(255, 255, 255)');

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { useVisitRequest } from '../../core/api';
 import { fetchAnnouncementDetail, readAnnouncementDetail, type AnnouncementDetail } from './announcementsApi';
-import { AnnouncementTopBar } from './AnnouncementTopBar';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { AnnouncementDetailPlaceholder } from './AnnouncementDetailPlaceholder';
 import { AnnouncementNotFound } from './AnnouncementNotFound';
 import { AnnouncementPicture } from './AnnouncementPicture';
@@ -23,18 +24,24 @@ function AnnouncementDetailVisit({ id }: { id: string }) {
   const loading = reply.status === 'loading';
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <AnnouncementTopBar title={loading ? 'Memuat...' : (announcement?.judul ?? 'Pengumuman')} onBack={back} />
-      <main className="mx-auto w-full max-w-3xl pb-[calc(env(safe-area-inset-bottom)+32px)]">
-        {loading ? (
-          <AnnouncementDetailPlaceholder />
-        ) : announcement ? (
-          <AnnouncementArticle announcement={announcement} />
-        ) : (
-          <AnnouncementNotFound onBack={back} />
-        )}
-      </main>
-    </div>
+    <ScreenFrame
+      topBar={
+        <TopBar
+          title={loading ? 'Memuat...' : (announcement?.judul ?? 'Pengumuman')}
+          back={{ onClick: back }}
+          titleClassName="text-[1.0625rem] font-semibold"
+        />
+      }
+      className=""
+    >
+      {loading ? (
+        <AnnouncementDetailPlaceholder />
+      ) : announcement ? (
+        <AnnouncementArticle announcement={announcement} />
+      ) : (
+        <AnnouncementNotFound onBack={back} />
+      )}
+    </ScreenFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
 import { profileQuery } from '../profile';
 import { dailyMessagesQuery } from './dailyMessagesApi';
 import { DailyMessageCarousel } from './DailyMessageCarousel';
@@ -16,8 +17,7 @@ export function HomeScreen() {
   const videos = useLatestVideos();
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <main className="mx-auto w-full max-w-3xl pb-[calc(60px+env(safe-area-inset-bottom)+28px)]">
+    <ScreenFrame className="">
         <HomeHero />
         <div className="relative -mt-14 flex flex-col gap-6 px-4">
           {profile.isPending ? (
@@ -31,7 +31,6 @@ export function HomeScreen() {
             </>
           )}
         </div>
-      </main>
-    </div>
+    </ScreenFrame>
   );
 }

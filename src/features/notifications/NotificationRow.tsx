@@ -14,14 +14,11 @@ export function NotificationRow({ item, index, onOpen }: NotificationRowProps) {
   const unread = !item.is_read;
   const time = formatRelativeTime(item.created_at);
   return (
-    <li
-      className="animate-fade-rise border-b border-gray-100 last:border-b-0 dark:border-gray-800"
-      style={{ animationDelay: `${Math.min(index, 10) * 40}ms` }}
-    >
       <button
         type="button"
         onClick={() => onOpen(item)}
-        className={`flex w-full items-start gap-3 px-4 py-3.5 text-left ${
+        style={{ animationDelay: `${Math.min(index, 10) * 40}ms` }}
+        className={`flex w-full animate-fade-rise items-start gap-3 px-4 py-3.5 text-left ${
           unread ? 'bg-[#f7fdf9] dark:bg-[#10291b]' : ''
         }`}
       >
@@ -48,6 +45,5 @@ export function NotificationRow({ item, index, onOpen }: NotificationRowProps) {
           <span className="mt-1 block text-[11px] text-gray-500 dark:text-gray-400">Tap untuk baca selengkapnya →</span>
         </span>
       </button>
-    </li>
   );
 }

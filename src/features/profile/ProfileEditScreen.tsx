@@ -11,7 +11,8 @@ import { EditPasswordField } from './EditPasswordField';
 import { EditPlaceholder } from './EditPlaceholder';
 import { EmailChangeArea } from './EmailChangeArea';
 import { PhotoBlock } from './PhotoBlock';
-import { ScreenTopBar } from './ScreenTopBar';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { useProfileEditor } from './useProfileEditor';
 
 const GLYPH = { size: 20, 'aria-hidden': true } as const;
@@ -35,9 +36,10 @@ export function ProfileEditScreen() {
   };
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <ScreenTopBar title="Edit Profile" />
-      <main className="mx-auto w-full max-w-3xl px-4 pb-10">
+    <ScreenFrame
+      topBar={<TopBar tone="plain" centred title="Edit Profile" back="history" titleClassName="text-[1.0625rem] font-bold" />}
+      className="px-4"
+    >
         {editor.isPending ? (
           <EditPlaceholder />
         ) : (
@@ -140,7 +142,6 @@ export function ProfileEditScreen() {
             </button>
           </form>
         )}
-      </main>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,19 +1,24 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Trophy } from '@phosphor-icons/react/dist/csr/Trophy';
 import { FilterButton } from '../../core/ui/FilterButton';
-import { AchievementCard } from './AchievementCard';
+import { ListScreen } from '../../core/ui/ListScreen';
+import { PlaceholderRows } from '../../core/ui/PlaceholderRows';
+import { TopBar } from '../../core/ui/TopBar';
 import { AchievementFilterSheet } from './AchievementFilterSheet';
-import { AchievementListPlaceholder } from './AchievementListPlaceholder';
-import { achievementPointsTotal, readAchievementList, searchAchievements } from './achievementList';
+import { achievementPointsTotal, readAchievementList, searchAchievements, type ShownAchievement } from './achievementList';
 import { achievementDetailQuery, achievementListQuery } from './achievementQueries';
-import { PointsListBody } from './PointsListBody';
-import { PointsListPage } from './PointsListPage';
-import { RecordsSearchField } from './RecordsSearchField';
+import { formatRecordDate } from './recordDates';
+import { PointsCard } from './PointsCard';
+import { PointsHero } from './PointsHero';
+import { PointsLoadMore } from './PointsLoadMore';
 import { ACHIEVEMENT_THEME } from './pointsTheme';
+import { RecordsBand } from './RecordsBand';
 import { useDetailPrefetch } from './useDetailPrefetch';
 import { useSettledSearch } from './useSettledSearch';
+
+const keyOf = (achievement: ShownAchievement, position: number) => achievement.id ?? `row-${position}`;
 
 export function AchievementListScreen() {
   const navigate = useNavigate();
@@ -28,62 +33,87 @@ export function AchievementListScreen() {
   const shown = useMemo(() => searchAchievements(items, search.settled), [items, search.settled]);
   const prefetch = useDetailPrefetch(achievementDetailQuery);
 
-  const open = (id: string) => {
-    prefetch(id);
-    navigate(`/prestasi/${encodeURIComponent(id)}`);
-  };
+  const open = useCallback(
+    (id: string) => {
+      prefetch(id);
+      void navigate(`/prestasi/${encodeURIComponent(id)}`);
+    },
+    [prefetch, navigate],
+  );
   const narrowed = search.settled !== '' || rank !== '' || level !== '';
 
   return (
-    <PointsListPage
-      theme={ACHIEVEMENT_THEME}
-      title="Prestasi Santri"
-      HeroGlyph={Trophy}
-      heroText="Semua prestasi dan penghargaan yang diraih santri VOVA Hikmara"
-      points={shown.length > 0 ? achievementPointsTotal(shown) : null}
-    >
-      <RecordsSearchField
-        value={search.typed}
-        onChange={search.setTyped}
-        placeholder="Cari nama prestasi..."
-        label="Cari nama prestasi"
-        focusClassName={ACHIEVEMENT_THEME.searchFocus}
-      />
-      <div className="flex items-center justify-between">
-        <h2 className="text-base font-bold text-gray-900 dark:text-gray-100">Riwayat Prestasi</h2>
-        <FilterButton values={[rank, level]} onClick={() => setFilterOpen(true)} />
-      </div>
-
-      <PointsListBody
-        items={shown}
-        pending={query.isPending}
-        fetching={query.isFetching}
-        hasMore={hasMore}
-        placeholder={<AchievementListPlaceholder />}
-        empty={{
-          Glyph: Trophy,
-          tileClassName: ACHIEVEMENT_THEME.tile,
-          ...(narrowed
-            ? { title: 'Pencarian tidak ditemukan', text: 'Coba gunakan kata kunci lain' }
-            : { title: 'Belum ada prestasi', text: 'Daftar prestasi akan muncul di sini' }),
-        }}
-        listLabel="Daftar prestasi"
-        moreTextClassName={ACHIEVEMENT_THEME.moreText}
-        onMore={() => setPages((p) => p + 1)}
-        keyOf={(achievement, position) => achievement.id ?? `row-${position}`}
-        renderItem={(achievement, position) => (
-          <AchievementCard achievement={achievement} position={position} onTap={open} onPointerEnter={prefetch} />
-        )}
-      />
-
-      <AchievementFilterSheet
-        open={filterOpen}
-        onClose={() => setFilterOpen(false)}
-        rank={rank}
-        level={level}
-        onRankChange={setRank}
-        onLevelChange={setLevel}
-      />
-    </PointsListPage>
+    <ListScreen
+      topBar={<TopBar title="Prestasi Santri" back={{ to: '/home' }} tone={ACHIEVEMENT_THEME.tone} continued />}
+      band={<RecordsBand tone={ACHIEVEMENT_THEME.tone} />}
+      hero={
+        <PointsHero
+          theme={ACHIEVEMENT_THEME}
+          title="Prestasi Santri"
+          Glyph={Trophy}
+          text="Semua prestasi dan penghargaan yang diraih santri VOVA Hikmara"
+          points={shown.length > 0 ? achievementPointsTotal(shown) : null}
+        />
+      }
+      search={{
+        value: search.typed,
+        onChange: search.setTyped,
+        placeholder: 'Cari nama prestasi...',
+        label: 'Cari nama prestasi',
+      }}
+      toolbar={
+        <div className="flex flex-wrap items-center justify-between gap-2">
+          <h2 className="text-base font-bold text-gray-900 dark:text-gray-100">Riwayat Prestasi</h2>
+          <FilterButton values={[rank, level]} onClick={() => setFilterOpen(true)} />
+        </div>
+      }
+      loading={query.isPending}
+      placeholder={
+        <PlaceholderRows count={5} label="Memuat prestasi" frame="cards" leading="tile" lines={['w-3/4', 'w-1/2', 'w-16 rounded-full']} trailing="bars" />
+      }
+      empty={{
+        glyph: <Trophy size={40} aria-hidden="true" />,
+        tileClassName: ACHIEVEMENT_THEME.tile,
+        ...(narrowed
+          ? { title: 'Pencarian tidak ditemukan', message: 'Coba gunakan kata kunci lain' }
+          : { title: 'Belum ada prestasi', message: 'Daftar prestasi akan muncul di sini' }),
+      }}
+      items={shown}
+      keyOf={keyOf}
+      label="Daftar prestasi"
+      dimmed={query.isFetching}
+      renderRow={(achievement, position) => (
+        <PointsCard
+          id={achievement.id}
+          theme={ACHIEVEMENT_THEME}
+          Glyph={Trophy}
+          title={achievement.name}
+          date={formatRecordDate(achievement.tanggal)}
+          position={position}
+          onTap={open}
+          onPointerEnter={prefetch}
+        />
+      )}
+      footer={
+        hasMore && (
+          <PointsLoadMore
+            busy={query.isFetching}
+            onClick={() => setPages((p) => p + 1)}
+            shownCount={shown.length}
+            toneClassName={ACHIEVEMENT_THEME.moreText}
+          />
+        )
+      }
+      overlays={
+        <AchievementFilterSheet
+          open={filterOpen}
+          onClose={() => setFilterOpen(false)}
+          rank={rank}
+          level={level}
+          onRankChange={setRank}
+          onLevelChange={setLevel}
+        />
+      }
+    />
   );
 }

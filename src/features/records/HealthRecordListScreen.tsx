@@ -1,19 +1,19 @@
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { ClipboardText } from '@phosphor-icons/react/dist/csr/ClipboardText';
 import { useNavigate } from 'react-router';
+import { ClipboardText } from '@phosphor-icons/react/dist/csr/ClipboardText';
+import { ListScreen } from '../../core/ui/ListScreen';
+import { PlaceholderRows } from '../../core/ui/PlaceholderRows';
+import { TopBar } from '../../core/ui/TopBar';
 import { healthRecordsQuery, type HealthRecordSummary } from './healthRecordsApi';
-import { filterHealthRecords, groupRecordsByMonth } from './healthRecordGroups';
-import { HealthBand } from './HealthBand';
-import { BRAND_BAR, RecordsTopBar } from './RecordsTopBar';
+import { filterHealthRecords, groupRecordsByMonth, type HealthMonthGroup } from './healthRecordGroups';
 import { HealthHero } from './HealthHero';
-import { RecordsSearchField } from './RecordsSearchField';
-import { HealthListPlaceholder } from './HealthListPlaceholder';
-import { RecordsEmptyState } from './RecordsEmptyState';
 import { HealthMonthSection } from './HealthMonthSection';
+import { RecordsBand } from './RecordsBand';
 import { useSettledSearch } from './useSettledSearch';
 
 const NO_RECORDS: HealthRecordSummary[] = [];
+const keyOf = (group: HealthMonthGroup) => group.key;
 
 export function HealthRecordListScreen() {
   const navigate = useNavigate();
@@ -25,38 +25,46 @@ export function HealthRecordListScreen() {
   const groups = useMemo(() => groupRecordsByMonth(passing), [passing]);
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <RecordsTopBar title="Riwayat Kesehatan" className={BRAND_BAR} onBack={() => void navigate('/home')} />
-      <HealthBand />
-      <main className="relative mx-auto -mt-12 flex w-full max-w-3xl flex-col gap-4 px-4 pb-[calc(60px+env(safe-area-inset-bottom)+24px)]">
-        <HealthHero count={records.length} />
-        <RecordsSearchField
-          value={search.typed}
-          onChange={search.setTyped}
-          placeholder="Cari keluhan atau diagnosa..."
-          label="Cari keluhan atau diagnosa"
+    <ListScreen
+      topBar={<TopBar title="Riwayat Kesehatan" back={{ onClick: () => void navigate('/home') }} continued />}
+      band={<RecordsBand tone="brand" />}
+      hero={<HealthHero count={records.length} />}
+      search={{
+        value: search.typed,
+        onChange: search.setTyped,
+        placeholder: 'Cari keluhan atau diagnosa...',
+        label: 'Cari keluhan atau diagnosa',
+      }}
+      loading={list.isPending}
+      placeholder={
+        <PlaceholderRows
+          count={5}
+          label="Memuat riwayat kesehatan"
+          testId="health-placeholder"
+          frame="cards"
+          leading="tile"
+          lines={['w-3/5', 'w-2/5']}
+          trailing="pill"
         />
-        {list.isPending ? (
-          <HealthListPlaceholder />
-        ) : passing.length === 0 ? (
-          <RecordsEmptyState
-            Glyph={ClipboardText}
-            tileClassName="bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400"
-            {...(search.settled !== ''
-              ? { title: 'Pencarian tidak ditemukan', text: 'Coba gunakan kata kunci lain' }
-              : { title: 'Belum ada riwayat kesehatan', text: 'Riwayat rekam medis santri akan muncul di sini' })}
-          />
-        ) : (
-          <div
-            aria-busy={list.isFetching}
-            className={`flex flex-col gap-5 transition-opacity duration-200 ${list.isFetching ? 'opacity-70' : ''}`}
-          >
-            {groups.map((group) => (
-              <HealthMonthSection key={group.key} group={group} />
-            ))}
-          </div>
-        )}
-      </main>
-    </div>
+      }
+      // Records without a date belong to no month: when no record passes, the empty state; when
+      // every passing record lacks a date, neither groups nor the empty state.
+      empty={
+        passing.length === 0
+          ? {
+              glyph: <ClipboardText size={40} aria-hidden="true" />,
+              tileClassName: 'bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400',
+              ...(search.settled !== ''
+                ? { title: 'Pencarian tidak ditemukan', message: 'Coba gunakan kata kunci lain' }
+                : { title: 'Belum ada riwayat kesehatan', message: 'Riwayat rekam medis santri akan muncul di sini' }),
+            }
+          : null
+      }
+      items={groups}
+      keyOf={keyOf}
+      listClassName="flex flex-col gap-5"
+      dimmed={list.isFetching}
+      renderRow={(group) => <HealthMonthSection group={group} />}
+    />
   );
 }

@@ -1,17 +1,22 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import { PointsListBody } from './PointsListBody';
-import { PointsListPage } from './PointsListPage';
-import { RecordsSearchField } from './RecordsSearchField';
+import { ListScreen } from '../../core/ui/ListScreen';
+import { PlaceholderRows } from '../../core/ui/PlaceholderRows';
+import { TopBar } from '../../core/ui/TopBar';
+import { PointsCard } from './PointsCard';
+import { PointsHero } from './PointsHero';
+import { PointsLoadMore } from './PointsLoadMore';
 import { VIOLATION_THEME } from './pointsTheme';
+import { RecordsBand } from './RecordsBand';
 import { useDetailPrefetch } from './useDetailPrefetch';
 import { useSettledSearch } from './useSettledSearch';
-import { ViolationCard } from './ViolationCard';
-import { readViolationList, searchViolations, violationPointsTotal } from './violationList';
-import { ViolationListPlaceholder } from './ViolationListPlaceholder';
+import { ViolationStatusPill } from './ViolationStatusPill';
+import { readViolationList, searchViolations, violationPointsTotal, type ShownViolation } from './violationList';
 import { violationDetailQuery, violationListQuery } from './violationQueries';
+
+const keyOf = (violation: ShownViolation, position: number) => violation.id ?? `row-${position}`;
 
 export function ViolationListScreen() {
   const navigate = useNavigate();
@@ -23,49 +28,71 @@ export function ViolationListScreen() {
   const shown = useMemo(() => searchViolations(items, search.settled), [items, search.settled]);
   const prefetch = useDetailPrefetch(violationDetailQuery);
 
-  const open = (id: string) => {
-    prefetch(id);
-    navigate(`/pelanggaran/${encodeURIComponent(id)}`);
-  };
+  const open = useCallback(
+    (id: string) => {
+      prefetch(id);
+      void navigate(`/pelanggaran/${encodeURIComponent(id)}`);
+    },
+    [prefetch, navigate],
+  );
 
   return (
-    <PointsListPage
-      theme={VIOLATION_THEME}
-      title="Pelanggaran Santri"
-      HeroGlyph={WarningCircle}
-      heroText="Catatan pelanggaran dan pembinaan santri VOVA Hikmara"
-      points={shown.length > 0 ? violationPointsTotal(shown) : null}
-    >
-      <RecordsSearchField
-        value={search.typed}
-        onChange={search.setTyped}
-        placeholder="Cari jenis pelanggaran..."
-        label="Cari jenis pelanggaran"
-        focusClassName={VIOLATION_THEME.searchFocus}
-      />
-      <h2 className="text-base font-bold text-gray-900 dark:text-gray-100">Riwayat Pelanggaran</h2>
-
-      <PointsListBody
-        items={shown}
-        pending={query.isPending}
-        fetching={query.isFetching}
-        hasMore={hasMore}
-        placeholder={<ViolationListPlaceholder />}
-        empty={{
-          Glyph: WarningCircle,
-          tileClassName: VIOLATION_THEME.tile,
-          ...(search.settled !== ''
-            ? { title: 'Pencarian tidak ditemukan', text: 'Coba gunakan kata kunci lain' }
-            : { title: 'Belum ada pelanggaran', text: 'Daftar pelanggaran akan muncul di sini' }),
-        }}
-        listLabel="Daftar pelanggaran"
-        moreTextClassName={VIOLATION_THEME.moreText}
-        onMore={() => setPages((p) => p + 1)}
-        keyOf={(violation, position) => violation.id ?? `row-${position}`}
-        renderItem={(violation, position) => (
-          <ViolationCard violation={violation} position={position} onTap={open} onPointerEnter={prefetch} />
-        )}
-      />
-    </PointsListPage>
+    <ListScreen
+      topBar={<TopBar title="Pelanggaran Santri" back={{ to: '/home' }} tone={VIOLATION_THEME.tone} continued />}
+      band={<RecordsBand tone={VIOLATION_THEME.tone} />}
+      hero={
+        <PointsHero
+          theme={VIOLATION_THEME}
+          title="Pelanggaran Santri"
+          Glyph={WarningCircle}
+          text="Catatan pelanggaran dan pembinaan santri VOVA Hikmara"
+          points={shown.length > 0 ? violationPointsTotal(shown) : null}
+        />
+      }
+      search={{
+        value: search.typed,
+        onChange: search.setTyped,
+        placeholder: 'Cari jenis pelanggaran...',
+        label: 'Cari jenis pelanggaran',
+        tone: 'danger',
+      }}
+      toolbar={<h2 className="text-base font-bold text-gray-900 dark:text-gray-100">Riwayat Pelanggaran</h2>}
+      loading={query.isPending}
+      placeholder={<PlaceholderRows count={5} label="Memuat pelanggaran" frame="card" leading="tile" lines={['w-3/4', 'w-1/2']} trailing="pill" />}
+      empty={{
+        glyph: <WarningCircle size={40} aria-hidden="true" />,
+        tileClassName: VIOLATION_THEME.tile,
+        ...(search.settled !== ''
+          ? { title: 'Pencarian tidak ditemukan', message: 'Coba gunakan kata kunci lain' }
+          : { title: 'Belum ada pelanggaran', message: 'Daftar pelanggaran akan muncul di sini' }),
+      }}
+      items={shown}
+      keyOf={keyOf}
+      label="Daftar pelanggaran"
+      dimmed={query.isFetching}
+      renderRow={(violation, position) => (
+        <PointsCard
+          id={violation.id}
+          theme={VIOLATION_THEME}
+          Glyph={WarningCircle}
+          title={violation.kind}
+          date={violation.dateLabel}
+          trailing={<ViolationStatusPill status={violation.status} />}
+          position={position}
+          onTap={open}
+          onPointerEnter={prefetch}
+        />
+      )}
+      footer={
+        hasMore && (
+          <PointsLoadMore
+            busy={query.isFetching}
+            onClick={() => setPages((p) => p + 1)}
+            shownCount={shown.length}
+            toneClassName={VIOLATION_THEME.moreText}
+          />
+        )
+      }
+    />
   );
 }

@@ -7,7 +7,8 @@ import { CalendarBlankIcon } from '@phosphor-icons/react/dist/csr/CalendarBlank'
 import { EmptyState } from '../../core/ui/EmptyState';
 import { SkeletonLine } from '../../core/ui/Skeleton';
 import { MEMORISATION_KINDS, type MemorisationKind } from './memorisationKind';
-import { BELOW_TOP_BAR, TopBar } from './TopBar';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { memorisationDetailQuery } from './tahfidzQueries';
 import type { MemorisationDetail } from './tahfidzValues';
 
@@ -33,10 +34,9 @@ export function MemorisationDetailScreen({ kind }: { kind: MemorisationKind }) {
   else body = <NotFound />;
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <TopBar title={texts.detailTitle} onBack={goBack} />
-      <main className={`mx-auto flex w-full max-w-3xl flex-col gap-4 px-4 pb-8 ${BELOW_TOP_BAR}`}>{body}</main>
-    </div>
+    <ScreenFrame topBar={<TopBar title={texts.detailTitle} back={{ onClick: goBack }} />} className="flex flex-col gap-4 px-4">
+      {body}
+    </ScreenFrame>
   );
 }
 

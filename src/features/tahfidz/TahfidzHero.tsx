@@ -13,7 +13,7 @@ export function TahfidzBand() {
     <div
       aria-hidden="true"
       data-testid="tahfidz-band"
-      className="absolute inset-x-0 top-0 h-64 rounded-b-[50%_3rem]"
+      className="absolute inset-x-0 top-0 h-52 rounded-b-[50%_3rem]"
       style={{ background: BAND_BACKGROUND }}
     />
   );
