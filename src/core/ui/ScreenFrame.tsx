@@ -49,7 +49,11 @@ export function ScreenFrame({
           {children}
         </main>
       </div>
-      {floating && <div className={FLOATING_PLACE}>{floating}</div>}
+      {floating && (
+        <div data-floating="" className={FLOATING_PLACE}>
+          {floating}
+        </div>
+      )}
       {overlays}
     </div>
   );

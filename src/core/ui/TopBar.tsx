@@ -29,7 +29,8 @@ const TONES: Record<TopBarTone, { bar: string; control: string }> = {
   },
 };
 
-const CONTROL = 'flex h-10 w-10 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2';
+// 40 px whatever the text size: the glyph does not grow, and the title keeps the room.
+const CONTROL = 'flex h-[40px] w-[40px] shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2';
 
 /** A link to a route, a button with its own action, or one step back in the history. */
 export type TopBarBack = { to: string } | { onClick: () => void } | 'history';
@@ -69,7 +70,7 @@ export function TopBar({
   const shadow = continued || tone === 'clear' || tone === 'plain' ? '' : 'shadow-sm';
   const arrow = back && <BackControl back={back} className={`${CONTROL} ${look.control}`} />;
   const heading = (
-    <div className={`flex min-w-0 items-center gap-2 ${centred ? 'justify-center' : 'flex-1'}`}>
+    <div className={`flex items-center gap-2 ${centred ? 'min-w-0 justify-center' : 'min-w-[min(100%,8rem)] flex-1'}`}>
       <h1 className={`min-w-0 truncate ${titleClassName}`}>{title}</h1>
       {titleAddon}
     </div>
@@ -84,7 +85,8 @@ export function TopBar({
           <div className="flex justify-end">{actions}</div>
         </div>
       ) : (
-        <div className={`mx-auto flex min-h-14 w-full max-w-3xl items-center gap-2 py-1.5 ${arrow ? 'pr-3 pl-2' : 'px-4'}`}>
+        // The actions move to a line of their own rather than squeeze the title to a letter.
+        <div className={`mx-auto flex min-h-14 w-full max-w-3xl flex-wrap items-center gap-x-2 py-1.5 ${arrow ? 'pr-3 pl-2' : 'px-4'}`}>
           {arrow}
           {heading}
           {actions !== undefined && <div className="ml-auto flex shrink-0 items-center gap-1">{actions}</div>}

@@ -3,6 +3,7 @@ import { segment } from '../../core/api';
 import type { AnnouncementSummary } from './announcementsApi';
 import { AnnouncementMeta } from './AnnouncementMeta';
 import { AnnouncementPicture } from './AnnouncementPicture';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 export function AnnouncementCard({ announcement, position }: { announcement: AnnouncementSummary; position: number }) {
   return (
@@ -15,10 +16,12 @@ export function AnnouncementCard({ announcement, position }: { announcement: Ann
       <div className="flex flex-col gap-2 p-4">
         <AnnouncementMeta tanggal={announcement.tanggal} penulis={announcement.penulis} />
         <h2 className="line-clamp-2 text-base font-bold leading-snug text-gray-800 [overflow-wrap:anywhere] dark:text-gray-100">
-          {announcement.judul ?? 'Pengumuman'}
+          <WholeWords text={announcement.judul ?? 'Pengumuman'} />
         </h2>
         {announcement.isiRingkas && (
-          <p className="line-clamp-2 text-sm text-gray-600 [overflow-wrap:anywhere] dark:text-gray-400">{announcement.isiRingkas}</p>
+          <p className="line-clamp-2 text-sm text-gray-600 [overflow-wrap:anywhere] dark:text-gray-400">
+            <WholeWords text={announcement.isiRingkas} />
+          </p>
         )}
         <span className="text-sm font-semibold text-brand dark:text-green-400">Baca selengkapnya →</span>
       </div>

@@ -9,6 +9,7 @@ import { AnnouncementNotFound } from './AnnouncementNotFound';
 import { AnnouncementPicture } from './AnnouncementPicture';
 import { AnnouncementMeta } from './AnnouncementMeta';
 import { AnnouncementBody } from './AnnouncementBody';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 export function AnnouncementDetailScreen() {
   const { id = '' } = useParams();
@@ -51,8 +52,8 @@ function AnnouncementArticle({ announcement }: { announcement: AnnouncementDetai
       <AnnouncementPicture src={announcement.thumbnail} pictureClassName="max-h-[280px]" bandClassName="h-40" />
       <div className="px-5 pt-5">
         <AnnouncementMeta tanggal={announcement.tanggal} penulis={announcement.penulis} />
-        <h2 className="mt-3 text-[18px] font-bold leading-snug text-gray-800 [overflow-wrap:anywhere] dark:text-gray-100">
-          {announcement.judul ?? 'Pengumuman'}
+        <h2 className="mt-3 text-[1.125rem] font-bold leading-snug text-gray-800 [overflow-wrap:anywhere] dark:text-gray-100">
+          <WholeWords text={announcement.judul ?? 'Pengumuman'} />
         </h2>
         <hr className="my-4 border-gray-200 dark:border-gray-700" />
         <AnnouncementBody html={announcement.isi} />

@@ -14,7 +14,7 @@ export function HomeMenu() {
     <section aria-labelledby="home-menu-heading">
       <h2
         id="home-menu-heading"
-        className="mb-3 text-[11px] font-semibold uppercase tracking-[0.14em] text-gray-600 dark:text-gray-400"
+        className="mb-3 text-[0.6875rem] font-semibold uppercase tracking-[0.14em] text-gray-600 dark:text-gray-400"
       >
         Menu Informasi
       </h2>

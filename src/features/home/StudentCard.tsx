@@ -19,7 +19,7 @@ export function StudentCard({ record }: StudentCardProps) {
       <div className="flex items-center gap-3.5">
         <StudentAvatar key={fields.photoUrl} photoUrl={fields.photoUrl} initial={fields.initial} />
         <div className="min-w-0 flex-1">
-          <p className="text-[10px] font-semibold uppercase tracking-[0.14em] text-green-100">Nama Santri</p>
+          <p className="text-[0.625rem] font-semibold uppercase tracking-[0.14em] text-green-100">Nama Santri</p>
           <p data-testid="student-name" className="mt-0.5 truncate text-lg font-bold leading-snug">
             {fields.name}
           </p>
@@ -28,7 +28,8 @@ export function StudentCard({ record }: StudentCardProps) {
 
       <div aria-hidden="true" className="my-4 h-px bg-white/20" />
 
-      <dl className="grid grid-cols-[1fr_1fr_1.5fr] divide-x divide-white/20">
+      {/* Three columns while the values fit; one under the other with large text. */}
+      <dl className="grid grid-cols-[1fr_1fr_1.5fr] divide-x divide-white/20 @max-[15rem]:grid-cols-1 @max-[15rem]:gap-3 @max-[15rem]:divide-x-0">
         <StudentFact label="NIS" value={fields.nis} />
         <StudentFact label="Kelas" value={fields.kelas} />
         <StudentFact label="Kamar" value={fields.kamar} />
@@ -39,8 +40,8 @@ export function StudentCard({ record }: StudentCardProps) {
 
 function StudentFact({ label, value }: { label: string; value: string }) {
   return (
-    <div className="min-w-0 px-3 first:pl-0 last:pr-0">
-      <dt className="text-[10px] font-semibold uppercase tracking-[0.14em] text-green-100">{label}</dt>
+    <div className="min-w-0 px-3 first:pl-0 last:pr-0 @max-[15rem]:px-0">
+      <dt className="text-[0.625rem] font-semibold uppercase tracking-[0.14em] text-green-100">{label}</dt>
       <dd className="mt-1 line-clamp-2 break-words text-sm font-semibold leading-snug">{withSeparatorBreaks(value)}</dd>
     </div>
   );

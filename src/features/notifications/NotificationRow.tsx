@@ -2,6 +2,7 @@ import { CategoryTile } from './CategoryTile';
 import { categoryStyle } from './notificationCategoryStyles';
 import type { NotificationItem } from './notificationItem';
 import { formatRelativeTime } from './formatRelativeTime';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 interface NotificationRowProps {
   item: NotificationItem;
@@ -32,17 +33,20 @@ export function NotificationRow({ item, index, onOpen }: NotificationRowProps) {
           )}
         </span>
         <span className="min-w-0 flex-1">
-          <span className="flex items-start justify-between gap-2">
+          {/* With large text the time moves under the title rather than squeezing it. */}
+          <span className="flex flex-wrap items-start justify-between gap-x-2">
             <span
-              className={`min-w-0 text-sm text-gray-900 [overflow-wrap:anywhere] dark:text-gray-100 ${unread ? 'font-bold' : 'font-medium'}`}
+              className={`min-w-[min(100%,8rem)] flex-1 text-sm break-words text-gray-900 dark:text-gray-100 ${unread ? 'font-bold' : 'font-medium'}`}
             >
               {unread && <span className="sr-only">Belum dibaca: </span>}
-              {item.judul}
+              <WholeWords text={item.judul} />
             </span>
-            {time && <span className="shrink-0 text-[11px] text-gray-500 dark:text-gray-400">{time}</span>}
+            {time && <span className="shrink-0 text-[0.6875rem] text-gray-500 dark:text-gray-400">{time}</span>}
           </span>
-          <span className="mt-0.5 line-clamp-2 text-xs text-gray-600 [overflow-wrap:anywhere] dark:text-gray-300">{item.pesan}</span>
-          <span className="mt-1 block text-[11px] text-gray-500 dark:text-gray-400">Tap untuk baca selengkapnya →</span>
+          <span className="mt-0.5 line-clamp-2 text-xs break-words text-gray-600 dark:text-gray-300">
+            <WholeWords text={item.pesan} />
+          </span>
+          <span className="mt-1 block text-[0.6875rem] text-gray-500 dark:text-gray-400">Tap untuk baca selengkapnya →</span>
         </span>
       </button>
   );

@@ -30,7 +30,7 @@ export function DisplaySettingsScreen() {
                 <SunIcon size={20} weight="fill" />
               </RowTile>
             )}
-            <span id="dark-mode-label" className="flex-1 text-[15px] font-medium text-gray-900 dark:text-gray-100">
+            <span id="dark-mode-label" className="flex-1 text-[0.9375rem] font-medium text-gray-900 dark:text-gray-100">
               Dark Mode
             </span>
             <button
@@ -60,7 +60,7 @@ export function DisplaySettingsScreen() {
             <RowTile>
               <BellIcon size={20} weight="fill" />
             </RowTile>
-            <span className="flex-1 text-[15px] font-medium text-gray-900 dark:text-gray-100">Pengaturan Suara</span>
+            <span className="flex-1 text-[0.9375rem] font-medium text-gray-900 dark:text-gray-100">Pengaturan Suara</span>
             <CaretRightIcon size={18} weight="bold" aria-hidden="true" className="text-gray-400" />
           </Link>
         </SettingsCard>

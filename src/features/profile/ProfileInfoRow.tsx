@@ -24,8 +24,8 @@ export function ProfileInfoRow({ icon, label, title, subtitle, action, order = 0
         {icon}
       </span>
       <div className="min-w-0 flex-1">
-        <p className="text-[10px] font-semibold uppercase tracking-[0.12em] text-gray-500 dark:text-gray-400">{label}</p>
-        <p className="truncate text-[15px] font-semibold text-gray-900 dark:text-gray-100">{title}</p>
+        <p className="text-[0.625rem] font-semibold uppercase tracking-[0.12em] text-gray-500 dark:text-gray-400">{label}</p>
+        <p className="truncate text-[0.9375rem] font-semibold text-gray-900 dark:text-gray-100">{title}</p>
         {subtitle && <p className="truncate text-xs text-gray-500 dark:text-gray-400">{subtitle}</p>}
       </div>
       {action}

@@ -31,7 +31,7 @@ export function SoundSettingsScreen() {
                   <RowTile>
                     <SpeakerHighIcon size={20} weight="fill" />
                   </RowTile>
-                  <span className="flex-1 text-[15px] font-medium text-gray-900 dark:text-gray-100">{sound.name}</span>
+                  <span className="flex-1 text-[0.9375rem] font-medium text-gray-900 dark:text-gray-100">{sound.name}</span>
                   <span
                     aria-hidden="true"
                     className={`flex h-6 w-6 items-center justify-center rounded-full ${

@@ -7,7 +7,7 @@ export function HealthMonthSection({ group }: { group: HealthMonthGroup }) {
     <section aria-label={group.label}>
       <div className="mb-2.5 flex items-center gap-2">
         <h3 className="shrink-0 text-sm font-bold text-gray-700 dark:text-gray-200">{group.label}</h3>
-        <span className="shrink-0 rounded-full bg-gray-200 px-2 py-0.5 text-[11px] font-semibold text-gray-700 dark:bg-gray-700 dark:text-gray-200">
+        <span className="shrink-0 rounded-full bg-gray-200 px-2 py-0.5 text-[0.6875rem] font-semibold text-gray-700 dark:bg-gray-700 dark:text-gray-200">
           {group.records.length}
         </span>
         <span aria-hidden="true" className="h-px flex-1 bg-gray-200 dark:bg-gray-700" />

@@ -19,8 +19,9 @@ interface PointsCardProps {
   onPointerEnter: (id: string) => void;
 }
 
+// One line for the name while it has room; with large text two, rather than a few letters and dots.
 const FRAME =
-  'flex w-full items-center gap-3 rounded-2xl bg-white p-3.5 text-left shadow-sm ring-1 ring-black/5 dark:bg-surface-dark dark:ring-white/5';
+  '@container flex w-full items-center gap-3 rounded-2xl bg-white p-3.5 text-left shadow-sm ring-1 ring-black/5 dark:bg-surface-dark dark:ring-white/5';
 
 /** An achievement or a violation in its list: the tile, the name on one line, the date; a button when it can be opened. */
 export const PointsCard = memo(function PointsCard({ id, theme, Glyph, title, date, trailing, position, onTap, onPointerEnter }: PointsCardProps) {
@@ -30,7 +31,9 @@ export const PointsCard = memo(function PointsCard({ id, theme, Glyph, title, da
         <Glyph size={22} weight="fill" aria-hidden="true" />
       </span>
       <span className="min-w-0 flex-1">
-        <span className="block truncate text-sm font-bold text-gray-900 dark:text-gray-100">{title}</span>
+        <span className="block truncate text-sm font-bold text-gray-900 @max-[14rem]:line-clamp-2 @max-[14rem]:whitespace-normal dark:text-gray-100">
+          {title}
+        </span>
         <span className="mt-1 flex items-center gap-1 text-xs text-gray-600 dark:text-gray-400">
           <CalendarBlank size={12} className={`shrink-0 ${theme.accentGlyph}`} aria-hidden="true" />
           {date}

@@ -3,6 +3,7 @@ import type { IconProps } from '@phosphor-icons/react';
 import { DETAIL_CARD, DETAIL_DIVIDER } from './PointsDetailPage';
 import { PointsInfoRows, type InfoRowItem } from './PointsInfoRow';
 import type { PointsTheme } from './pointsTheme';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 interface PointsDetailCardProps {
   theme: PointsTheme;
@@ -29,7 +30,9 @@ export function PointsDetailCard({ theme, Glyph, overline, overlineClassName, ti
         </span>
         <div className="min-w-0 flex-1">
           {overline && <p className={`text-[0.625rem] font-bold uppercase tracking-[0.14em] ${overlineClassName}`}>{overline}</p>}
-          <h2 className="mt-0.5 break-words text-lg font-bold leading-snug text-gray-900 dark:text-gray-100">{title}</h2>
+          <h2 className="mt-0.5 break-words text-lg font-bold leading-snug text-gray-900 dark:text-gray-100">
+            <WholeWords text={title} />
+          </h2>
           <div className="mt-2">{badge}</div>
         </div>
       </div>

@@ -37,8 +37,7 @@ export function TahfidzScreen() {
   return (
     <ScreenFrame
       topBar={<TopBar title="Tahfidz" back={{ to: '/home' }} continued />}
-      band={<TahfidzBand />}
-      className="flex flex-col gap-6 px-4 pt-6"
+      className="isolate flex flex-col gap-6 px-4 pt-6"
       overlays={
         <YearFilterSheet
           open={sheetOpen}
@@ -54,7 +53,9 @@ export function TahfidzScreen() {
         <TahfidzPlaceholder />
       ) : (
         <>
-          <TahfidzHero />
+          <TahfidzBand>
+            <TahfidzHero />
+          </TahfidzBand>
           <StudyGroupCard
             group={hasYear ? group.data : undefined}
             filterValue={filterValue}
