@@ -9,7 +9,8 @@ export interface RowListProps<T> {
   label?: string;
   /** The list's look: spacing between rows, or one card holding them. */
   listClassName?: string;
-  /** Each row's wrapper, e.g. the hairline under it. */
+  /** Each row's wrapper, e.g. the hairline under it. The wrapper is a size container: a row can
+   * lay itself out by its own width (`@max-[16rem]:`), which large text narrows. */
   rowClassName?: string;
   /** A request runs behind rows already shown: they stay, dimmed. */
   dimmed?: boolean;
@@ -34,7 +35,7 @@ export function RowList<T>({
       className={`transition-opacity duration-200 ${listClassName} ${dimmed ? dimClassName : ''}`}
     >
       {items.map((item, index) => (
-        <li key={keyOf(item, index)} className={rowClassName}>
+        <li key={keyOf(item, index)} className={`@container ${rowClassName ?? ''}`}>
           {renderRow(item, index)}
         </li>
       ))}

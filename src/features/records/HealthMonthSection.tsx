@@ -14,7 +14,7 @@ export function HealthMonthSection({ group }: { group: HealthMonthGroup }) {
       </div>
       <ul className="flex flex-col gap-2.5">
         {group.records.map((record, position) => (
-          <li key={record.id}>
+          <li key={record.id} className="@container">
             <HealthRecordRow record={record} position={position} />
           </li>
         ))}

@@ -4,6 +4,7 @@ import { CalendarBlank } from '@phosphor-icons/react/dist/csr/CalendarBlank';
 import { CaretRight } from '@phosphor-icons/react/dist/csr/CaretRight';
 import { cardRiseStyle } from './cardAnimations';
 import type { PointsTheme } from './pointsTheme';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 interface PointsCardProps {
   /** Without an id the record is shown but cannot be opened. */
@@ -19,33 +20,41 @@ interface PointsCardProps {
   onPointerEnter: (id: string) => void;
 }
 
-// One line for the name while it has room; with large text two, rather than a few letters and dots.
 const FRAME =
-  '@container flex w-full items-center gap-3 rounded-2xl bg-white p-3.5 text-left shadow-sm ring-1 ring-black/5 dark:bg-surface-dark dark:ring-white/5';
+  'grid w-full items-center gap-x-3 gap-y-1.5 rounded-2xl bg-white p-3.5 text-left shadow-sm ring-1 ring-black/5 dark:bg-surface-dark dark:ring-white/5';
+// The row is a size container (see the lists). On a card that large text has made narrow the tile
+// and the chevron take the first line, the name (on two lines rather than a few letters and dots)
+// the whole width below, and the pill a line of its own.
+const COLUMNS = 'grid-cols-[auto_minmax(0,1fr)_auto] @max-[16rem]:grid-cols-[minmax(0,1fr)_auto]';
+const COLUMNS_WITH_PILL = 'grid-cols-[auto_minmax(0,1fr)_auto_auto] @max-[16rem]:grid-cols-[minmax(0,1fr)_auto]';
 
 /** An achievement or a violation in its list: the tile, the name on one line, the date; a button when it can be opened. */
 export const PointsCard = memo(function PointsCard({ id, theme, Glyph, title, date, trailing, position, onTap, onPointerEnter }: PointsCardProps) {
   const content = (
     <>
-      <span className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-xl ${theme.tile}`}>
+      <span className={`flex h-11 w-11 items-center justify-center rounded-xl ${theme.tile}`}>
         <Glyph size={22} weight="fill" aria-hidden="true" />
       </span>
-      <span className="min-w-0 flex-1">
-        <span className="block truncate text-sm font-bold text-gray-900 @max-[14rem]:line-clamp-2 @max-[14rem]:whitespace-normal dark:text-gray-100">
-          {title}
+      <span className="min-w-0 @max-[16rem]:col-span-2 @max-[16rem]:row-start-2">
+        <span className="block truncate text-sm font-bold text-gray-900 @max-[16rem]:line-clamp-2 @max-[16rem]:whitespace-normal dark:text-gray-100">
+          <WholeWords text={title} />
         </span>
         <span className="mt-1 flex items-center gap-1 text-xs text-gray-600 dark:text-gray-400">
           <CalendarBlank size={12} className={`shrink-0 ${theme.accentGlyph}`} aria-hidden="true" />
           {date}
         </span>
       </span>
-      {trailing}
-      <CaretRight size={16} className="shrink-0 text-gray-300 dark:text-gray-600" aria-hidden="true" />
+      {trailing && <span className="justify-self-start @max-[16rem]:col-span-2 @max-[16rem]:row-start-3">{trailing}</span>}
+      <CaretRight
+        size={16}
+        className="text-gray-300 @max-[16rem]:col-start-2 @max-[16rem]:row-start-1 dark:text-gray-600"
+        aria-hidden="true"
+      />
     </>
   );
   if (id === undefined) {
     return (
-      <div className={FRAME} style={cardRiseStyle(position)}>
+      <div className={`${FRAME} ${trailing ? COLUMNS_WITH_PILL : COLUMNS}`} style={cardRiseStyle(position)}>
         {content}
       </div>
     );
@@ -53,7 +62,7 @@ export const PointsCard = memo(function PointsCard({ id, theme, Glyph, title, da
   return (
     <button
       type="button"
-      className={`${FRAME} outline-none transition-transform duration-150 focus-visible:ring-2 focus-visible:ring-gray-400 active:scale-[0.99]`}
+      className={`${FRAME} ${trailing ? COLUMNS_WITH_PILL : COLUMNS} outline-none transition-transform duration-150 focus-visible:ring-2 focus-visible:ring-gray-400 active:scale-[0.99]`}
       style={cardRiseStyle(position)}
       onPointerEnter={() => onPointerEnter(id)}
       onClick={() => onTap(id)}
