@@ -17,6 +17,9 @@ export interface Services {
 export interface AuthContext {
   tokenId: number;
   userId: number;
+  /** The guardian's students, primary first. */
+  studentIds: readonly number[];
+  /** The student the request is about: the one its `santri_id` names, else the primary (0 for none). */
   santriId: number;
 }
 
@@ -25,6 +28,8 @@ export interface MultipartPart {
   type: 'string' | 'file';
   required: boolean;
   description?: string;
+  /** What a text part must look like, as the handler checks it. */
+  schema?: Record<string, unknown>;
 }
 
 declare module 'fastify' {

@@ -1,10 +1,12 @@
 import type { Db } from './db';
+import { guardianIdsOfStudent } from './guardianLinks';
+import { SchoolError } from './lib/errors';
 import { plainText } from './lib/html';
 import { NOTIFICATION_CATEGORIES } from './routes/notifications';
 
 // What the school's staff do from their side; the command line calls these.
 
-export class SchoolError extends Error {}
+export { SchoolError };
 
 const rupiah = (n: number) => `Rp ${n.toLocaleString('id-ID')}`;
 
@@ -31,9 +33,8 @@ export function pendingTransactions(db: Db): PendingRow[] {
 
 /** The ids of the stored notifications, one per guardian of the student, for pushing. */
 function notifyGuardians(db: Db, santriId: number, kategori: string, judul: string, pesan: string, now: string): number[] {
-  const users = db.prepare('SELECT id FROM users WHERE santri_id = ?').pluck().all(santriId) as number[];
-  const insert = db.prepare('INSERT INTO notifications (user_id, judul, pesan, kategori, created_at) VALUES (?, ?, ?, ?, ?)');
-  return users.map((id) => Number(insert.run(id, judul, pesan, kategori, now).lastInsertRowid));
+  const insert = db.prepare('INSERT INTO notifications (user_id, santri_id, judul, pesan, kategori, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+  return guardianIdsOfStudent(db, santriId).map((id) => Number(insert.run(id, santriId, judul, pesan, kategori, now).lastInsertRowid));
 }
 
 function pending(db: Db, id: number): PendingRow {

@@ -1,4 +1,6 @@
 import type { Services } from './context';
+import { linkStudent } from './guardianLinks';
+import { seedFamily } from './seedFamily';
 import { Canvas, certificate, portrait, receipt, scene, simplePdf, type Rgb } from './lib/pictures';
 import { hashPasswordSync } from './lib/security';
 import { addDays, localDate, localDayStartUtc, MONTHS } from './lib/time';
@@ -9,6 +11,7 @@ export const DEMO_ACCOUNTS = [
   { username: 'wali_ibu', email: '-', description: "the first student's mother: an account without e-mail and photo" },
   { username: 'wali_ayah', email: 'wali.ayah@example.com', description: "the new student's father: try the password reset here" },
   { username: 'wali_paman', email: '-', description: "the first student's uncle: try the profile editor here (no e-mail yet)" },
+  { username: 'wali_kakak', email: 'wali.kakak@example.com', description: 'one account for two brothers: switch between them' },
 ] as const;
 
 // Encoding is the slow part of seeding; the same picture is encoded once per process.
@@ -110,43 +113,48 @@ export function seed(services: Services): void {
     // Accounts
     const password = hashPasswordSync(services.settings.demoPassword);
     const created = new Date(nowMs).toISOString();
-    const demoUser = insert(
-      `INSERT INTO users (username, name, email, password_hash, foto_file, santri_id, notification_sound, created_at)
-       VALUES ('wali_demo', 'Hendra Saputra', 'wali.demo@example.com', ?, ?, ?, 'sound1', ?)`,
+    const guardian = (santriId: number, sql: string, ...args: unknown[]) => {
+      const id = insert(sql, ...args);
+      linkStudent(db, id, santriId);
+      return id;
+    };
+    const demoUser = guardian(
+      demoSantri,
+      `INSERT INTO users (username, name, email, password_hash, foto_file, notification_sound, created_at)
+       VALUES ('wali_demo', 'Hendra Saputra', 'wali.demo@example.com', ?, ?, 'sound1', ?)`,
       password,
       picture('png', portrait, 320, [30, 64, 175], 27),
-      demoSantri,
       created,
     );
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_baru', 'Rina Kartika', 'wali.baru@example.com', ?, ?, ?)`,
-      password,
+    guardian(
       newSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_baru', 'Rina Kartika', 'wali.baru@example.com', ?, ?)`,
+      password,
       created,
     );
     // A second guardian of the same student, without e-mail ("-" in the profile) and without photo.
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_ibu', 'Siti Rahmawati', NULL, ?, ?, ?)`,
-      password,
+    guardian(
       demoSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_ibu', 'Siti Rahmawati', NULL, ?, ?)`,
+      password,
       created,
     );
     // Two more guardians for the roads that change an account (password reset, profile editor),
     // so that trying them leaves the accounts above as they were.
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_ayah', 'Budi Kartika', 'wali.ayah@example.com', ?, ?, ?)`,
-      password,
+    guardian(
       newSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_ayah', 'Budi Kartika', 'wali.ayah@example.com', ?, ?)`,
+      password,
       created,
     );
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_paman', 'Yusuf Saputra', NULL, ?, ?, ?)`,
-      password,
+    guardian(
       demoSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_paman', 'Yusuf Saputra', NULL, ?, ?)`,
+      password,
       created,
     );
 
@@ -604,6 +612,13 @@ export function seed(services: Services): void {
     videos.forEach(([id, title, days], i) => {
       const thumb = picture('jpg', scene, 480, 270, [153, 27, 27], i % 2 ? GREEN : [30, 64, 175], 61 + i);
       insert('INSERT INTO videos (video_id, title, published, thumbnail_file) VALUES (?, ?, ?, ?)', id, title, at(days, 16, 0), thumb);
+    });
+
+    seedFamily({
+      db, insert, picture, at, dayAgo, minutesAgo, password, created, start, activeYear,
+      staff: { fadlan, ridwan },
+      achievementCategory: cat,
+      violationKind: k,
     });
   })();
 }

@@ -170,6 +170,8 @@ describe('push from the school command line', () => {
       android: { notification: { channel_id: 'channel_sound2' } },
       apns: { payload: { aps: { sound: 'notif2.mp3' } } },
     });
+    // A notification for the whole account names no student.
+    expect(messages[0].data).not.toHaveProperty('santri_id');
     // Never a token or the key in what staff see.
     expect(res.out).not.toMatch(/live-token|ya29|PRIVATE KEY/);
   });
@@ -214,6 +216,9 @@ describe('push from the school command line', () => {
       expect.stringMatching(/Ditolak$/),
     ]);
     expect(messages.every((m) => (m.android as { notification: { channel_id: string } }).notification.channel_id === 'default_channel')).toBe(true);
+    // Both are about the student whose savings they concern, named as text like every data value.
+    const student = (await service.request<{ santri: { id: number } }>('GET', '/api/v1/profile', { token })).body.data.santri.id;
+    expect(messages.map((m) => (m.data as Record<string, unknown>).santri_id)).toEqual([String(student), String(student)]);
   });
 
   it('without a key the notification is only stored, nothing is sent and nothing fails', async () => {

@@ -74,12 +74,12 @@ describe('password reset', () => {
   it('refuses a short or unconfirmed new password without using up the code', async () => {
     await request(EMAIL);
     const code = codeIn(await mailTo(service, EMAIL));
-    const res = await reset(code, '12345', '54321');
-    expect(res.status).toBe(422);
-    expect(res.body.errors).toEqual({
-      password: ['Password minimal 6 karakter.'],
-      password_confirmation: ['Konfirmasi password tidak cocok.'],
-    });
+    const short = await reset(code, '12345', '12345');
+    expect(short.status).toBe(422);
+    expect(short.body.errors).toEqual({ password: ['Password minimal 6 karakter.'] });
+    const unconfirmed = await reset(code, 'rahasia789', 'rahasia788');
+    expect(unconfirmed.status).toBe(422);
+    expect(unconfirmed.body.errors).toEqual({ password_confirmation: ['Konfirmasi password tidak cocok.'] });
     expect((await reset(code)).status).toBe(200);
   });
 

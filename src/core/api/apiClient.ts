@@ -4,6 +4,8 @@ import { readPreference, removePreference } from '../bridge/preferences';
 import { PREF_KEYS } from '../session/preferenceKeys';
 import { reloadApp } from './reloadApp';
 import { lastKnownData } from '../cache';
+import { useStudentStore } from '../student/studentStore';
+import { dropUnlinkedStudent } from '../student/studentNotFound';
 
 export const API_TIMEOUT_MS = 15000;
 
@@ -35,10 +37,12 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
     await removePreference(PREF_KEYS.authToken).catch(() => undefined);
     await removePreference(PREF_KEYS.authUser).catch(() => undefined);
     await lastKnownData.wipe().catch(() => undefined);
+    await useStudentStore.getState().forget();
     // Reloading the sign-in screen from itself ends nothing and would loop when
     // one of its own requests (the admin contact) keeps answering 401.
     if (window.location.pathname !== '/login') reloadApp('/login');
   }
+  dropUnlinkedStudent(error);
   return Promise.reject(error);
 });
 

@@ -7,6 +7,7 @@ import { lastKnownData } from '../cache';
 import { deviceNameOrUnknown } from '../bridge/device';
 import { readPreference, removePreference, writePreference } from '../bridge/preferences';
 import { PREF_KEYS } from './preferenceKeys';
+import { useStudentStore } from '../student/studentStore';
 
 /** The `user` record of the sign-in reply, kept exactly as received. */
 export type SessionUser = Record<string, unknown> & {
@@ -64,6 +65,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
       const storedUser = await readPreference(PREF_KEYS.authUser);
       const user = token && storedUser ? parseUser(storedUser) : null;
       if (token && user) {
+        // Before the session shows: the first requests already name the chosen student.
+        await useStudentStore.getState().restore();
         set({ token, user, isInitialized: true });
         return;
       }
@@ -83,6 +86,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
         await writePreference(PREF_KEYS.authToken, data.token);
         await writePreference(PREF_KEYS.authUser, JSON.stringify(data.user ?? {}));
         await lastKnownData.begin().catch(() => undefined);
+        // A new session starts with the guardian's primary student.
+        await useStudentStore.getState().forget();
         set({ token: data.token, user: data.user ?? {}, isLoading: false, error: null });
         return { success: true };
       }
@@ -106,6 +111,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
     await removePreference(PREF_KEYS.authToken).catch(() => undefined);
     await removePreference(PREF_KEYS.authUser).catch(() => undefined);
     await lastKnownData.wipe().catch(() => undefined);
+    await useStudentStore.getState().forget();
     set({ user: null, token: null, isLoading: false, error: null });
   },
 }));

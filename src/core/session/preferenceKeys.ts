@@ -5,6 +5,8 @@ export const PREF_KEYS = {
   theme: 'theme',
   notifSound: 'notif_sound',
   notifBannerDismissed: 'notif_banner_dismissed',
+  /** The guardian's chosen student, when the account follows several; missing means the primary. */
+  chosenStudent: 'santri_aktif',
   /** The key of the stored last-known data; a secret like the token. */
   cacheKey: 'cache_key',
 } as const;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useUnreadStore } from '../../core/chrome/unreadStore';
 import { Bell } from '@phosphor-icons/react/dist/csr/Bell';
+import { useStudentChoice } from '../../core/student';
 import { ListScreen } from '../../core/ui/ListScreen';
 import { PlaceholderRows } from '../../core/ui/PlaceholderRows';
 import { Spinner } from '../../core/ui/Spinner';
@@ -24,6 +25,7 @@ export function NotificationInboxScreen() {
   const hint = useSettingsHint();
   const queryClient = useQueryClient();
   const list = useInfiniteQuery(notificationsQuery(tab));
+  const { several } = useStudentChoice();
 
   const items = useMemo(() => list.data?.pages.flatMap((page) => page.items) ?? [], [list.data]);
   const unread = useMemo(() => items.filter((item) => !item.is_read).length, [items]);
@@ -98,7 +100,7 @@ export function NotificationInboxScreen() {
       keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
       listClassName="mx-4 overflow-hidden rounded-2xl bg-white shadow-sm dark:bg-surface-dark"
       rowClassName="border-b border-gray-100 last:border-b-0 dark:border-gray-800"
-      renderRow={(item, index) => <NotificationRow item={item} index={index} onOpen={open} />}
+      renderRow={(item, index) => <NotificationRow item={item} index={index} showsStudent={several} onOpen={open} />}
       footer={
         <>
           <div ref={strip} data-testid="scroll-strip" className="h-4" />

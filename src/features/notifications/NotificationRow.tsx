@@ -7,10 +7,12 @@ import { WholeWords } from '../../core/ui/WholeWords';
 interface NotificationRowProps {
   item: NotificationItem;
   index: number;
+  /** The guardian follows several students: each row names its student. */
+  showsStudent: boolean;
   onOpen(item: NotificationItem): void;
 }
 
-export function NotificationRow({ item, index, onOpen }: NotificationRowProps) {
+export function NotificationRow({ item, index, showsStudent, onOpen }: NotificationRowProps) {
   const look = categoryStyle(item.kategori);
   const unread = !item.is_read;
   const time = formatRelativeTime(item.created_at);
@@ -46,7 +48,15 @@ export function NotificationRow({ item, index, onOpen }: NotificationRowProps) {
           <span className="mt-0.5 line-clamp-2 text-xs break-words text-gray-600 dark:text-gray-300">
             <WholeWords text={item.pesan} />
           </span>
-          <span className="mt-1 block text-[0.6875rem] text-gray-500 dark:text-gray-400">Tap untuk baca selengkapnya →</span>
+          <span className="mt-1 flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1 text-[0.6875rem] text-gray-500 dark:text-gray-400">
+            {showsStudent && item.nama_santri && (
+              <span className="max-w-full truncate rounded-full bg-green-100 px-2 py-0.5 text-[0.625rem] font-semibold text-green-800 dark:bg-green-900/50 dark:text-green-200">
+                <span className="sr-only">Santri: </span>
+                {item.nama_santri}
+              </span>
+            )}
+            <span className="min-w-0">Tap untuk baca selengkapnya →</span>
+          </span>
         </span>
       </button>
   );

@@ -13,7 +13,7 @@ import {
   photoFileOf,
   photoFormatOf,
 } from './photoPick';
-import { profileQuery } from './profileQuery';
+import { PROFILE_KEY_ROOT } from './profileQuery';
 import { uploadProfilePhoto } from './uploadProfilePhoto';
 
 export const PHOTO_TOO_LARGE = 'Ukuran foto maksimal 2MB.';
@@ -87,7 +87,7 @@ export function usePhotoUpload({ preview, setPreview, setGeneral }: PhotoUploadD
       setPreview(before);
       setGeneral(reply.message ?? PHOTO_UPLOAD_FAILED);
     }
-    void queryClient.invalidateQueries({ queryKey: profileQuery().queryKey });
+    void queryClient.invalidateQueries({ queryKey: PROFILE_KEY_ROOT });
   };
 
   return { uploading, pickPhoto };

@@ -11,6 +11,7 @@ import { submitDeposit } from './savingsApi';
 import { balanceQuery, HISTORY_KEY_ROOT, schoolAccountsQuery } from './savingsQueries';
 import type { SchoolAccount } from './savingsValues';
 import { StepIndicator } from './StepIndicator';
+import { TopUpStudentNote } from './TopUpStudentNote';
 import { TopUpSuccessSheet, type DepositReceipt } from './TopUpSuccessSheet';
 
 const SEND_FALLBACK = 'Terjadi kesalahan, coba lagi.';
@@ -95,6 +96,7 @@ export function TopUpScreen() {
         )
       }
     >
+      <TopUpStudentNote />
         <StepIndicator step={step} />
         {step === 1 ? (
           <AccountStep
