@@ -117,6 +117,6 @@ export const SCREENS: ScreenCase[] = [
   { path: '/prestasi/1', shows: 'Kementerian Agama RI' },
   { path: '/pelanggaran', shows: 'Riwayat Pelanggaran' },
   { path: '/pelanggaran/1', shows: 'Ustadz Ridwan Maulana' },
-  { path: '/kesehatan', shows: 'Sakit gigi geraham' },
+  { path: '/kesehatan', shows: 'Januari 2025' },
   { path: '/kesehatan/38', shows: 'Informasi Lainnya' },
 ];

@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import { expect, ok, open, setDarkMode, test, type FakeService } from '../fixtures';
 import { FULL_RECORD, HEALTH_RECORDS } from '../health/healthData';
 import { achievements, FULL_ACHIEVEMENT, listData } from './achievementData';
@@ -39,40 +38,6 @@ for (const screen of screens) {
   });
 }
 
-/** Name, duration and delay (in ms) of each element's entrance. */
-const entrances = (cards: Locator) =>
-  cards.evaluateAll((els) =>
-    els.map((el) => {
-      const style = getComputedStyle(el);
-      return [style.animationName, style.animationDuration, Math.round(parseFloat(style.animationDelay) * 1000)];
-    }),
-  );
-
-const rise = (delays: number[]) => delays.map((delay) => ['record-card-rise', '0.4s', delay]);
-
-test('achievement and violation cards rise one after another; "Muat Lagi" fades in after the last', async ({ page, api }) => {
-  api.on('GET', '/prestasi', ok(listData(achievements(4), true)));
-  api.on('GET', '/pelanggaran', ok(violationListData(violations(3), true)));
-  for (const [path, list, count] of [['/prestasi', 'Daftar prestasi', 4], ['/pelanggaran', 'Daftar pelanggaran', 3]] as const) {
-    await open(page, path);
-    const cards = page.getByRole('list', { name: list }).locator('li > *');
-    await expect(cards).toHaveCount(count);
-    expect(await entrances(cards)).toEqual(rise(Array.from({ length: count }, (_, i) => i * 50)));
-    const moreRow = page.getByRole('button', { name: 'Muat Lagi' }).locator('..');
-    expect(await entrances(moreRow)).toEqual([['record-fade-in', '0.3s', count * 50]]);
-  }
-});
-
-test('health rows rise by their position within their month', async ({ page, api }) => {
-  api.on('GET', '/rekam-medis', ok(HEALTH_RECORDS));
-  await open(page, '/kesehatan');
-  await expect(page.locator('main ul a')).toHaveCount(5);
-  const months = page.locator('main section[aria-label]');
-  expect(await entrances(months.nth(0).locator('li > a'))).toEqual(rise([0, 50]));
-  expect(await entrances(months.nth(1).locator('li > a'))).toEqual(rise([0, 50]));
-  expect(await entrances(months.nth(2).locator('li > a'))).toEqual(rise([0]));
-});
-
 test.describe('west of Greenwich', () => {
   // Read as UTC, a bare day would fall on the evening before here.
   test.use({ timezoneId: 'America/Los_Angeles' });
@@ -86,7 +51,7 @@ test.describe('west of Greenwich', () => {
     await open(page, '/prestasi/1');
     await expect(page.getByText('Minggu, 5 Januari 2025')).toBeVisible();
     await open(page, '/kesehatan');
-    await expect(page.getByRole('region', { name: 'Januari 2025' }).getByRole('link')).toContainText('1 Jan 2025');
+    await expect(page.getByRole('list', { name: 'Riwayat kesehatan' }).getByRole('link')).toContainText('1 Jan 2025');
   });
 });
 

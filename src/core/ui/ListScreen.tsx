@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { EmptyState } from './EmptyState';
 import { ScreenFrame } from './ScreenFrame';
 import { SearchField, type SearchFieldProps } from './SearchField';
-import { RowList, type RowListProps } from './RowList';
+import { WindowedList, type WindowedListProps } from './WindowedList';
 
 export interface ListEmptyView {
   glyph: ReactNode;
@@ -12,7 +12,7 @@ export interface ListEmptyView {
   message: string;
 }
 
-export interface ListScreenProps<T> extends RowListProps<T> {
+export interface ListScreenProps<T> extends WindowedListProps<T> {
   topBar: ReactNode;
   /** Decoration behind the top of the content (see `ScreenFrame`). */
   band?: ReactNode;
@@ -61,7 +61,7 @@ export function ListScreen<T>({
   } else {
     body = (
       <>
-        <RowList {...list} />
+        <WindowedList {...list} />
         {footer}
       </>
     );

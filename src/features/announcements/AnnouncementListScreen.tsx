@@ -13,6 +13,7 @@ import { useAnnouncementSearch } from './useAnnouncementSearch';
 
 const NONE: AnnouncementSummary[] = [];
 const keyOf = (announcement: AnnouncementSummary) => String(announcement.id);
+const renderRow = (announcement: AnnouncementSummary) => <AnnouncementCard announcement={announcement} />;
 
 export function AnnouncementListScreen() {
   const search = useAnnouncementSearch();
@@ -39,10 +40,12 @@ export function AnnouncementListScreen() {
       }}
       items={list.data?.announcements ?? NONE}
       keyOf={keyOf}
-      listClassName="flex flex-col gap-4"
+      gap={16}
+      estimateSize={330}
+      drawAll
       dimmed={waiting}
       dimClassName="opacity-50"
-      renderRow={(announcement, position) => <AnnouncementCard announcement={announcement} position={position} />}
+      renderRow={renderRow}
       footer={
         list.data?.hasMore && (
           <LoadMoreButton

@@ -7,6 +7,7 @@ import { ListScreen } from '../../core/ui/ListScreen';
 import { PlaceholderRows } from '../../core/ui/PlaceholderRows';
 import { Spinner } from '../../core/ui/Spinner';
 import { TopBar } from '../../core/ui/TopBar';
+import { uniqueKeys } from '../../core/ui/uniqueKeys';
 import { MarkAllReadButton, UnreadPill } from './MarkAllReadButton';
 import { NotificationDetailSheet } from './NotificationDetailSheet';
 import { NotificationRow } from './NotificationRow';
@@ -19,6 +20,10 @@ import type { NotificationTabKey } from './notificationTabs';
 import { useScrollStrip } from './useScrollStrip';
 import { useSettingsHint } from './useSettingsHint';
 
+// Rows divided by thin lines, none under the last.
+const dividedRow = (_: NotificationItem, index: number, count: number) =>
+  index < count - 1 ? 'border-b border-gray-100 dark:border-gray-800' : '';
+
 export function NotificationInboxScreen() {
   const [tab, setTab] = useState<NotificationTabKey>('');
   const [opened, setOpened] = useState<NotificationItem | null>(null);
@@ -29,6 +34,7 @@ export function NotificationInboxScreen() {
 
   const items = useMemo(() => list.data?.pages.flatMap((page) => page.items) ?? [], [list.data]);
   const unread = useMemo(() => items.filter((item) => !item.is_read).length, [items]);
+  const keys = useMemo(() => uniqueKeys(items, (item) => item.id), [items]);
   // A tab still awaiting its first page says nothing yet; a failed one shows none.
   const settled = list.data !== undefined || list.isError;
   useEffect(() => {
@@ -97,10 +103,14 @@ export function NotificationInboxScreen() {
         message: tab === 'unread' ? 'Semua notifikasi sudah dibaca' : 'Belum ada notifikasi saat ini',
       }}
       items={items}
-      keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
+      keyOf={(_, index) => keys[index]}
+      label="Daftar notifikasi"
+      memoryKey={tab}
+      estimateSize={104}
       listClassName="mx-4 overflow-hidden rounded-2xl bg-white shadow-sm dark:bg-surface-dark"
-      rowClassName="border-b border-gray-100 last:border-b-0 dark:border-gray-800"
-      renderRow={(item, index) => <NotificationRow item={item} index={index} showsStudent={several} onOpen={open} />}
+      rowClassName={dividedRow}
+      staggerMs={40}
+      renderRow={(item) => <NotificationRow item={item} showsStudent={several} onOpen={open} />}
       footer={
         <>
           <div ref={strip} data-testid="scroll-strip" className="h-4" />

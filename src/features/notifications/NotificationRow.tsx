@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CategoryTile } from './CategoryTile';
 import { categoryStyle } from './notificationCategoryStyles';
 import type { NotificationItem } from './notificationItem';
@@ -6,13 +7,12 @@ import { WholeWords } from '../../core/ui/WholeWords';
 
 interface NotificationRowProps {
   item: NotificationItem;
-  index: number;
   /** The guardian follows several students: each row names its student. */
   showsStudent: boolean;
   onOpen(item: NotificationItem): void;
 }
 
-export function NotificationRow({ item, index, showsStudent, onOpen }: NotificationRowProps) {
+export const NotificationRow = memo(function NotificationRow({ item, showsStudent, onOpen }: NotificationRowProps) {
   const look = categoryStyle(item.kategori);
   const unread = !item.is_read;
   const time = formatRelativeTime(item.created_at);
@@ -20,8 +20,7 @@ export function NotificationRow({ item, index, showsStudent, onOpen }: Notificat
       <button
         type="button"
         onClick={() => onOpen(item)}
-        style={{ animationDelay: `${Math.min(index, 10) * 40}ms` }}
-        className={`flex w-full animate-fade-rise items-start gap-3 px-4 py-3.5 text-left ${
+        className={`flex w-full items-start gap-3 px-4 py-3.5 text-left ${
           unread ? 'bg-[#f7fdf9] dark:bg-[#10291b]' : ''
         }`}
       >
@@ -60,4 +59,4 @@ export function NotificationRow({ item, index, showsStudent, onOpen }: Notificat
         </span>
       </button>
   );
-}
+});

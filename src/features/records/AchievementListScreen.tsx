@@ -81,15 +81,16 @@ export function AchievementListScreen() {
       items={shown}
       keyOf={keyOf}
       label="Daftar prestasi"
+      gap={10}
+      estimateSize={74}
       dimmed={query.isFetching}
-      renderRow={(achievement, position) => (
+      renderRow={(achievement) => (
         <PointsCard
           id={achievement.id}
           theme={ACHIEVEMENT_THEME}
           Glyph={Trophy}
           title={achievement.name}
           date={formatRecordDate(achievement.tanggal)}
-          position={position}
           onTap={open}
           onPointerEnter={prefetch}
         />

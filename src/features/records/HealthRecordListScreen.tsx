@@ -6,14 +6,21 @@ import { ListScreen } from '../../core/ui/ListScreen';
 import { PlaceholderRows } from '../../core/ui/PlaceholderRows';
 import { TopBar } from '../../core/ui/TopBar';
 import { healthRecordsQuery, type HealthRecordSummary } from './healthRecordsApi';
-import { filterHealthRecords, groupRecordsByMonth, type HealthMonthGroup } from './healthRecordGroups';
+import { filterHealthRecords, groupRecordsByMonth, healthListRows, type HealthListRow } from './healthRecordGroups';
 import { HealthHero } from './HealthHero';
-import { HealthMonthSection } from './HealthMonthSection';
+import { HealthMonthHeader } from './HealthMonthHeader';
+import { HealthRecordRow } from './HealthRecordRow';
 import { RecordsBand } from './RecordsBand';
 import { useSettledSearch } from './useSettledSearch';
 
 const NO_RECORDS: HealthRecordSummary[] = [];
-const keyOf = (group: HealthMonthGroup) => group.key;
+const keyOf = (row: HealthListRow) => row.key;
+// A record enters 50 ms after the one above it in its month; a month's header with its first record.
+const entranceOrder = (row: HealthListRow) => (row.kind === 'record' ? row.position : 0);
+// A month's header stands apart from the month above it.
+const rowClassName = (row: HealthListRow, index: number) => (row.kind === 'month' && index > 0 ? 'pt-2.5' : '');
+const renderRow = (row: HealthListRow) =>
+  row.kind === 'month' ? <HealthMonthHeader label={row.label} count={row.count} /> : <HealthRecordRow record={row.record} />;
 
 export function HealthRecordListScreen() {
   const navigate = useNavigate();
@@ -22,7 +29,7 @@ export function HealthRecordListScreen() {
   // A failed load leaves an empty list: no count, the empty state.
   const records = list.data ?? NO_RECORDS;
   const passing = useMemo(() => filterHealthRecords(records, search.settled), [records, search.settled]);
-  const groups = useMemo(() => groupRecordsByMonth(passing), [passing]);
+  const rows = useMemo(() => healthListRows(groupRecordsByMonth(passing)), [passing]);
 
   return (
     <ListScreen
@@ -60,11 +67,15 @@ export function HealthRecordListScreen() {
             }
           : null
       }
-      items={groups}
+      items={rows}
       keyOf={keyOf}
-      listClassName="flex flex-col gap-5"
+      label="Riwayat kesehatan"
+      gap={10}
+      estimateSize={76}
       dimmed={list.isFetching}
-      renderRow={(group) => <HealthMonthSection group={group} />}
+      entranceOrder={entranceOrder}
+      rowClassName={rowClassName}
+      renderRow={renderRow}
     />
   );
 }

@@ -1,9 +1,9 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
+import { memo, type ComponentType } from 'react';
 import type { IconProps } from '@phosphor-icons/react';
 import { CalendarBlank } from '@phosphor-icons/react/dist/csr/CalendarBlank';
 import { CaretRight } from '@phosphor-icons/react/dist/csr/CaretRight';
-import { cardRiseStyle } from './cardAnimations';
 import type { PointsTheme } from './pointsTheme';
+import { ViolationStatusPill } from './ViolationStatusPill';
 import { WholeWords } from '../../core/ui/WholeWords';
 
 interface PointsCardProps {
@@ -13,9 +13,8 @@ interface PointsCardProps {
   Glyph: ComponentType<IconProps>;
   title: string;
   date: string;
-  /** Before the chevron, e.g. the status pill. */
-  trailing?: ReactNode;
-  position: number;
+  /** A violation's handling status, in its pill before the chevron. */
+  status?: string;
   onTap: (id: string) => void;
   onPointerEnter: (id: string) => void;
 }
@@ -29,7 +28,7 @@ const COLUMNS = 'grid-cols-[auto_minmax(0,1fr)_auto] @max-[16rem]:grid-cols-[min
 const COLUMNS_WITH_PILL = 'grid-cols-[auto_minmax(0,1fr)_auto_auto] @max-[16rem]:grid-cols-[minmax(0,1fr)_auto]';
 
 /** An achievement or a violation in its list: the tile, the name on one line, the date; a button when it can be opened. */
-export const PointsCard = memo(function PointsCard({ id, theme, Glyph, title, date, trailing, position, onTap, onPointerEnter }: PointsCardProps) {
+export const PointsCard = memo(function PointsCard({ id, theme, Glyph, title, date, status, onTap, onPointerEnter }: PointsCardProps) {
   const content = (
     <>
       <span className={`flex h-11 w-11 items-center justify-center rounded-xl ${theme.tile}`}>
@@ -44,7 +43,11 @@ export const PointsCard = memo(function PointsCard({ id, theme, Glyph, title, da
           {date}
         </span>
       </span>
-      {trailing && <span className="justify-self-start @max-[16rem]:col-span-2 @max-[16rem]:row-start-3">{trailing}</span>}
+      {status !== undefined && (
+        <span className="justify-self-start @max-[16rem]:col-span-2 @max-[16rem]:row-start-3">
+          <ViolationStatusPill status={status} />
+        </span>
+      )}
       <CaretRight
         size={16}
         className="text-gray-300 @max-[16rem]:col-start-2 @max-[16rem]:row-start-1 dark:text-gray-600"
@@ -54,7 +57,7 @@ export const PointsCard = memo(function PointsCard({ id, theme, Glyph, title, da
   );
   if (id === undefined) {
     return (
-      <div className={`${FRAME} ${trailing ? COLUMNS_WITH_PILL : COLUMNS}`} style={cardRiseStyle(position)}>
+      <div className={`${FRAME} ${status !== undefined ? COLUMNS_WITH_PILL : COLUMNS}`} >
         {content}
       </div>
     );
@@ -62,8 +65,7 @@ export const PointsCard = memo(function PointsCard({ id, theme, Glyph, title, da
   return (
     <button
       type="button"
-      className={`${FRAME} ${trailing ? COLUMNS_WITH_PILL : COLUMNS} outline-none transition-transform duration-150 focus-visible:ring-2 focus-visible:ring-gray-400 active:scale-[0.99]`}
-      style={cardRiseStyle(position)}
+      className={`${FRAME} ${status !== undefined ? COLUMNS_WITH_PILL : COLUMNS} outline-none transition-transform duration-150 focus-visible:ring-2 focus-visible:ring-gray-400 active:scale-[0.99]`}
       onPointerEnter={() => onPointerEnter(id)}
       onClick={() => onTap(id)}
     >

@@ -1,11 +1,11 @@
 import { ArrowsClockwise } from '@phosphor-icons/react/dist/csr/ArrowsClockwise';
 import { LoadMoreButton } from '../../core/ui/LoadMoreButton';
-import { fadeInStyle, STAGGER_MS } from './cardAnimations';
+import { FOLLOWER_ENTRANCE } from '../../core/ui/listEntrance';
 
 interface PointsLoadMoreProps {
   busy: boolean;
   onClick: () => void;
-  /** The row fades in after the cards above it. */
+  /** Fades in anew with each answer, as its cards enter. */
   shownCount: number;
   toneClassName: string;
 }
@@ -13,7 +13,7 @@ interface PointsLoadMoreProps {
 /** "Muat Lagi" under a points list. */
 export function PointsLoadMore({ busy, onClick, shownCount, toneClassName }: PointsLoadMoreProps) {
   return (
-    <div key={shownCount} style={fadeInStyle(shownCount * STAGGER_MS)}>
+    <div key={shownCount} style={FOLLOWER_ENTRANCE}>
       <LoadMoreButton
         look="bar"
         label="Muat Lagi"

@@ -12,7 +12,6 @@ import { VIOLATION_THEME } from './pointsTheme';
 import { RecordsBand } from './RecordsBand';
 import { useDetailPrefetch } from './useDetailPrefetch';
 import { useSettledSearch } from './useSettledSearch';
-import { ViolationStatusPill } from './ViolationStatusPill';
 import { readViolationList, searchViolations, violationPointsTotal, type ShownViolation } from './violationList';
 import { violationDetailQuery, violationListQuery } from './violationQueries';
 
@@ -69,16 +68,17 @@ export function ViolationListScreen() {
       items={shown}
       keyOf={keyOf}
       label="Daftar pelanggaran"
+      gap={10}
+      estimateSize={74}
       dimmed={query.isFetching}
-      renderRow={(violation, position) => (
+      renderRow={(violation) => (
         <PointsCard
           id={violation.id}
           theme={VIOLATION_THEME}
           Glyph={WarningCircle}
           title={violation.kind}
           date={violation.dateLabel}
-          trailing={<ViolationStatusPill status={violation.status} />}
-          position={position}
+          status={violation.status}
           onTap={open}
           onPointerEnter={prefetch}
         />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { Link, useNavigate } from 'react-router';
 import { EyeIcon } from '@phosphor-icons/react/dist/csr/Eye';
@@ -14,6 +14,8 @@ import { countOf, type TransactionSummary } from './savingsValues';
 import { SummaryTiles } from './SummaryTiles';
 import { TransactionDetailSheet } from './TransactionDetailSheet';
 import { TransactionHistory } from './TransactionHistory';
+
+const NO_ROWS: TransactionSummary[] = [];
 
 interface ChosenTransaction {
   id: number | string;
@@ -33,7 +35,9 @@ export function SavingsScreen() {
   const history = useInfiniteQuery(historyQuery(jenis, status, month));
   const months = useQuery(monthsQuery(jenis, status));
 
-  const rows = history.data?.pages.flatMap((page) => page.rows) ?? [];
+  // One array per answer, so the windowed rows are not drawn anew for every other change.
+  const rows = useMemo(() => history.data?.pages.flatMap((page) => page.rows) ?? NO_ROWS, [history.data]);
+  const openRow = useCallback((row: TransactionSummary) => setChosen({ id: row.id, jenis: row.jenis }), []);
   const hasNextPage = history.hasNextPage && !history.isPlaceholderData;
 
   return (
@@ -107,7 +111,7 @@ export function SavingsScreen() {
         canLoadMore={hasNextPage && !history.isFetching}
         loadMoreFailed={history.isFetchNextPageError}
         onLoadMore={() => void history.fetchNextPage({ cancelRefetch: false })}
-        onOpenRow={(row: TransactionSummary) => setChosen({ id: row.id, jenis: row.jenis })}
+        onOpenRow={openRow}
       />
     </ScreenFrame>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ArrowDownIcon } from '@phosphor-icons/react/dist/csr/ArrowDown';
 import { ArrowUpIcon } from '@phosphor-icons/react/dist/csr/ArrowUp';
 import { formatRupiah, formatShortDateTime } from './formats';
@@ -8,11 +9,9 @@ import { amountSign, isDeposit, isVoid, TONE_GLYPH, TONE_TEXT, TONE_TINT, transa
 interface TransactionRowProps {
   row: TransactionSummary;
   onOpen: (row: TransactionSummary) => void;
-  /** Stagger of the entering fade, by position. */
-  index: number;
 }
 
-export function TransactionRow({ row, onOpen, index }: TransactionRowProps) {
+export const TransactionRow = memo(function TransactionRow({ row, onOpen }: TransactionRowProps) {
   const tone = transactionTone(row.status, row.jenis);
   const note = noteOf(row.keterangan);
   const Arrow = isDeposit(row.jenis) ? ArrowDownIcon : ArrowUpIcon;
@@ -21,8 +20,7 @@ export function TransactionRow({ row, onOpen, index }: TransactionRowProps) {
       type="button"
       data-testid="transaction-row"
       onClick={() => onOpen(row)}
-      style={{ animationDelay: `${Math.min(index % 15, 10) * 30}ms` }}
-      className="flex w-full animate-fade-rise items-center gap-3 px-4 py-3.5 text-left active:bg-gray-50 dark:active:bg-white/5"
+      className="flex w-full items-center gap-3 px-4 py-3.5 text-left active:bg-gray-50 dark:active:bg-white/5"
     >
       <span className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl ${TONE_TINT[tone]} ${TONE_GLYPH[tone]}`}>
         <Arrow size={18} weight="bold" aria-hidden="true" />
@@ -52,4 +50,4 @@ export function TransactionRow({ row, onOpen, index }: TransactionRowProps) {
       </span>
     </button>
   );
-}
+});

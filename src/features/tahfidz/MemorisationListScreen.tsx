@@ -9,7 +9,7 @@ import { formatCount } from '../../core/numbers';
 import { shownTextOf } from '../../core/api';
 import { FadingRule } from './TahfidzHero';
 import { MEMORISATION_KINDS, type MemorisationKind } from './memorisationKind';
-import { MemorisationCard } from './MemorisationCard';
+import { CARD_STAGGER_MS, MemorisationCard } from './MemorisationCard';
 import { matchingRecords, type ListedRecord } from './tahfidzValues';
 import { useMemorisationList } from './useMemorisationList';
 
@@ -66,8 +66,10 @@ export function MemorisationListScreen({ kind }: { kind: MemorisationKind }) {
       }}
       items={shown}
       keyOf={keyOf}
-      listClassName="flex flex-col gap-3"
-      renderRow={(item, index) => <MemorisationCard record={item.record} kind={kind} position={index} onTap={open} />}
+      gap={12}
+      estimateSize={78}
+      staggerMs={CARD_STAGGER_MS}
+      renderRow={(item) => <MemorisationCard record={item.record} kind={kind} onTap={open} />}
     />
   );
 }
