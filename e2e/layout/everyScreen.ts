@@ -6,6 +6,7 @@ import { FULL_PROFILE } from '../profile/profileData';
 import { achievements, FULL_ACHIEVEMENT, listData } from '../records/achievementData';
 import { FULL_VIOLATION, violationListData, violations } from '../records/violationData';
 import { BALANCE, historyPage, row } from '../savings/savingsAnswers';
+import { answerFamily } from '../students/familyAnswers';
 import { HALAQOH, murajaah, page as tahfidzPage, setoran, YEARS } from '../tahfidz/tahfidzAnswers';
 
 // Every screen of the app with long names, large amounts and hyphenated surahs: what large
@@ -82,6 +83,8 @@ export interface ScreenCase {
   /** A text the screen shows once its answers are in. */
   shows: string;
   signedIn?: boolean;
+  /** Answers of its own, over those of every screen. */
+  answer?: (api: FakeService) => void;
   /** A further state of the screen to check, reached by the guardian's own taps. */
   then?: (page: Page) => Promise<void>;
 }
@@ -90,6 +93,8 @@ export const SCREENS: ScreenCase[] = [
   { path: '/login', shows: 'Masuk Sekarang', signedIn: false },
   { path: '/reset-password', shows: 'Lupa Password', signedIn: false },
   { path: '/home', shows: LONG_NAME },
+  // A guardian of two: the card offers "Ganti santri" beside its label.
+  { path: '/home', shows: 'Ganti santri', answer: answerFamily },
   { path: '/notifikasi', shows: 'Tagihan SPP bulan Maret' },
   { path: '/profil', shows: 'Keluar dari Akun' },
   { path: '/profil/edit', shows: 'Edit Profile' },

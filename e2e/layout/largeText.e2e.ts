@@ -24,15 +24,16 @@ for (const size of SIZES) {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     for (const screen of SCREENS) {
-      test(`${screen.path}: no sideways scroll, nothing covered, split or overlapping`, async ({ page, api, phone }) => {
+      test(`${screen.path}${screen.answer ? ` (${screen.shows})` : ''}: no sideways scroll, nothing covered, split or overlapping`, async ({ page, api, phone }) => {
         await setTextSize(page, size.text);
         await stubPictures(page);
         if (screen.signedIn !== false) await phone.signedIn();
         answerEveryScreen(api);
+        screen.answer?.(api);
         await open(page, screen.path);
         await expect(page.getByText(screen.shows, { exact: true }).first()).toBeVisible();
         await settle(page);
-        const name = `${size.width}-${screen.path.slice(1).replaceAll('/', '_') || 'root'}`;
+        const name = `${size.width}-${screen.path.slice(1).replaceAll('/', '_') || 'root'}${screen.answer ? '-more' : ''}`;
         await keepPictures(page, name);
         expect(await layoutProblems(page, 'top'), 'at the top').toEqual([]);
         await scrollToEnd(page);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, ok, open, test } from '../fixtures';
+import { answerFamily, UMAR } from '../students/familyAnswers';
 import { answerEveryScreen, stubPictures } from './everyScreen';
 import { setTextSize } from './layoutChecks';
 
@@ -27,7 +28,7 @@ async function expectInView(page: Page, button: Locator) {
 
 const sheet = (page: Page) => page.getByRole('dialog');
 
-const SHEETS: { name: string; path: string; open: (page: Page) => Promise<void>; buttons: string[] }[] = [
+const SHEETS: { name: string; path: string; family?: boolean; open: (page: Page) => Promise<void>; buttons: (string | RegExp)[] }[] = [
   {
     name: 'the notification in full',
     path: '/notifikasi',
@@ -76,6 +77,13 @@ const SHEETS: { name: string; path: string; open: (page: Page) => Promise<void>;
     },
     buttons: ['Lihat Riwayat Tabungan'],
   },
+  {
+    name: 'the student switch',
+    path: '/home',
+    family: true,
+    open: (page) => page.getByRole('button', { name: 'Ganti santri' }).click(),
+    buttons: ['Tutup', new RegExp(UMAR.nama_lengkap)],
+  },
 ];
 
 for (const text of [100, 150]) {
@@ -88,11 +96,12 @@ for (const text of [100, 150]) {
         await stubPictures(page);
         await phone.signedIn();
         answerEveryScreen(api);
+        if (c.family) answerFamily(api);
         api.on('POST', '/tabungan/setor', ok({ transaksi_id: 9812, jumlah: 500000 }));
         await open(page, c.path);
         await c.open(page);
         await expect(sheet(page)).toBeVisible();
-        for (const name of c.buttons) await expectInView(page, sheet(page).getByRole('button', { name, exact: true }));
+        for (const name of c.buttons) await expectInView(page, sheet(page).getByRole('button', { name, exact: typeof name === 'string' }));
       });
     }
   });

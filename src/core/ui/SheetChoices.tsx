@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
+import type { SheetClose } from './sheetClose';
 
 interface ChoiceGroupProps {
   /** The section title in small capitals. */
@@ -68,4 +69,18 @@ export function SheetActions({ reset, onApply }: SheetActionsProps) {
       </button>
     </div>
   );
+}
+
+/**
+ * The footer of a filter sheet whose choices are in force at once: "Reset Filter", while a filter
+ * is set, clears them and closes; "Terapkan" only closes.
+ */
+export function filterSheetFooter(filtered: boolean, onReset: () => void) {
+  return function FilterSheetFooter(close: SheetClose) {
+    const reset = () => {
+      onReset();
+      close();
+    };
+    return <SheetActions reset={filtered ? { label: 'Reset Filter', onReset: reset } : undefined} onApply={() => close()} />;
+  };
 }

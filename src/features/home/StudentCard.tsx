@@ -5,6 +5,7 @@ import { GirihPattern } from './GirihPattern';
 import { StudentAvatar } from './StudentAvatar';
 import { studentCardFields } from './studentCardFields';
 import { GOLDEN_GLOW, STUDENT_CARD_SURFACE } from './studentCardLook';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 interface StudentCardProps {
   record: ProfileRecord | null | undefined;
@@ -46,8 +47,9 @@ export function StudentCard({ record, standIn, onSwitch }: StudentCardProps) {
               </button>
             )}
           </div>
-          <p data-testid="student-name" className="mt-0.5 truncate text-lg font-bold leading-snug">
-            {fields.name}
+          {/* One line, with dots when too long; with large text two. */}
+          <p data-testid="student-name" className="mt-0.5 truncate text-lg font-bold leading-snug @max-[15rem]:line-clamp-2 @max-[15rem]:whitespace-normal">
+            <WholeWords text={fields.name} />
           </p>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { Funnel } from '@phosphor-icons/react/dist/csr/Funnel';
 import { BottomSheet } from '../../core/ui/BottomSheet';
-import { Choice, ChoiceGroup, SheetActions } from '../../core/ui/SheetChoices';
+import { Choice, ChoiceGroup, filterSheetFooter } from '../../core/ui/SheetChoices';
 import { LEVEL_OPTIONS, RANK_OPTIONS, type FilterOption } from './achievementOptions';
 
 interface AchievementFilterSheetProps {
@@ -23,23 +23,10 @@ export function AchievementFilterSheet({ open, onClose, rank, level, onRankChang
       title="Filter Prestasi"
       subtitle="Pilih peringkat & tingkat"
       icon={<Funnel size={20} weight="bold" aria-hidden="true" />}
-      footer={(close) => (
-        <SheetActions
-          reset={
-            filtered
-              ? {
-                  label: 'Reset Filter',
-                  onReset: () => {
-                    onRankChange('');
-                    onLevelChange('');
-                    close();
-                  },
-                }
-              : undefined
-          }
-          onApply={() => close()}
-        />
-      )}
+      footer={filterSheetFooter(filtered, () => {
+        onRankChange('');
+        onLevelChange('');
+      })}
     >
       <Options label="Peringkat" options={RANK_OPTIONS} current={rank} onChoose={onRankChange} />
       <Options label="Tingkat" options={LEVEL_OPTIONS} current={level} onChoose={onLevelChange} />

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { FunnelIcon } from '@phosphor-icons/react/dist/csr/Funnel';
 import { BottomSheet } from '../../core/ui/BottomSheet';
-import { Choice, ChoiceGroup, SheetActions } from '../../core/ui/SheetChoices';
+import { Choice, ChoiceGroup, filterSheetFooter } from '../../core/ui/SheetChoices';
 import { TransactionStatusOptions, TransactionTypeOptions } from './filterOptions';
 
 export interface HistoryFilterSheetProps {
@@ -38,22 +38,7 @@ export function HistoryFilterSheet({ open, onClose, jenis, status, onJenisChange
       title="Filter Transaksi"
       subtitle="Pilih jenis & status"
       icon={<FunnelIcon size={20} weight="light" aria-hidden="true" />}
-      footer={(close) => (
-        <SheetActions
-          reset={
-            filtered
-              ? {
-                  label: 'Reset Filter',
-                  onReset: () => {
-                    onReset();
-                    close();
-                  },
-                }
-              : undefined
-          }
-          onApply={() => close()}
-        />
-      )}
+      footer={filterSheetFooter(filtered, onReset)}
     >
       <ChoiceGroup label="Jenis Transaksi">
         {TransactionTypeOptions.map((option) => (
