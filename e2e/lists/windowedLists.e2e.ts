@@ -88,6 +88,31 @@ test('back from a detail the list stands where it was left, the same card at the
   expect((await entrances(drawnRows(page))).every((entrance) => entrance.startsWith('none') || entrance.endsWith(' 0'))).toBe(true);
 });
 
+test('back by the detail\'s arrow (a link to the list) the list keeps its place too; from home it starts at the top', async ({ page, api }) => {
+  api.on('GET', '/prestasi', ok(listData(achievements(300), false)));
+  api.on('GET', '/prestasi/121', ok({ ...FULL_ACHIEVEMENT, id: 121 }));
+  api.on('GET', '/profile', ok({ santri: { nama_lengkap: 'Rizky' } }));
+  api.on('GET', '/pesan-hari-ini', ok({ data: [] }));
+  api.on('GET', '/youtube/videos', ok([]));
+  await open(page, '/prestasi');
+  await expectRowCount(achievementList(page), 300);
+  await scrollTo(page, 120 * 84);
+  const card = page.getByRole('button', { name: /#121(?!\d)/ });
+  const before = (await card.boundingBox())!.y;
+  await card.click();
+  await page.getByRole('link', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL(/\/prestasi$/);
+  await expect(card).toBeInViewport();
+  await settle(page);
+  expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+
+  await page.getByRole('link', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('link', { name: 'Prestasi' }).click();
+  await expectRowCount(achievementList(page), 300);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+});
+
 test('a list asked for anew on each visit finds its place again once its answer is in', async ({ page, api }) => {
   const records = Array.from({ length: 120 }, (_, i) => setoran(i + 1));
   api.on('GET', '/tahfidz/setoran', tahfidzPage('setoran', records));

@@ -25,6 +25,7 @@ export function ScrollOnNavigate() {
   useLayoutEffect(() => {
     const samePath = shownPath.current === pathname;
     shownPath.current = pathname;
+    pathShownBefore = pathname;
     if (navigation === 'POP') window.scrollTo(0, places.get(key) ?? 0);
     // A new address query of the same screen (the tahfidz year) keeps its place.
     else if (navigation === 'PUSH' && !samePath) window.scrollTo(0, 0);
@@ -34,3 +35,9 @@ export function ScrollOnNavigate() {
 }
 
 const places = new Map<string, number>();
+let pathShownBefore = '';
+
+/** While a new screen is drawn: the path of the screen it replaces ('' at the start). */
+export function previousPath(): string {
+  return pathShownBefore;
+}

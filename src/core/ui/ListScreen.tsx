@@ -61,7 +61,7 @@ export function ListScreen<T>({
   } else {
     body = (
       <>
-        <WindowedList {...list} />
+        <WindowedList rowsOpenDetails {...list} />
         {footer}
       </>
     );

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
 import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { previousPath } from '../chrome/ScrollOnNavigate';
 import { useArrivals, type Arrivals } from './listEntrance';
 import { recallList, rememberList } from './listMemory';
 
@@ -32,6 +33,8 @@ export interface WindowedListProps<T> {
   entranceOrder?: (item: T, arrivalIndex: number) => number;
   /** Every row drawn, for a list that never grows long (a page of ten that the next page replaces). */
   drawAll?: boolean;
+  /** Rows open details at paths below the list's own: back from one by its link, the list keeps its place. */
+  rowsOpenDetails?: boolean;
 }
 
 /** Rows drawn beyond the visible part, above and below, so a quick swipe finds them ready. */
@@ -44,8 +47,8 @@ const OVERSCAN = 6;
  * when they arrive, never again while scrolling.
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
-  const { key: entryKey } = useLocation();
-  const memoryKey = `${entryKey}\n${props.memoryKey ?? props.label ?? ''}`;
+  const { pathname } = useLocation();
+  const memoryKey = `${pathname}\n${props.memoryKey ?? props.label ?? ''}`;
   // A different list (another tab) starts afresh: its own measurements, entrances and place.
   return <Rows key={memoryKey} memoryKey={memoryKey} {...props} />;
 }
@@ -65,10 +68,19 @@ function Rows<T>({
   staggerMs = 50,
   entranceOrder,
   drawAll = false,
+  rowsOpenDetails = false,
 }: WindowedListProps<T> & { memoryKey: string }) {
   const navigation = useNavigationType();
-  // Only a step back returns to the place the list was left in; a new visit starts at the top.
-  const [restored] = useState(() => (navigation === 'POP' ? recallList(memoryKey) : undefined));
+  const { key: entry, pathname } = useLocation();
+  // Back to the place the list was left in: a step back in the history to that very entry, or the
+  // arrow of one of its own details (a link here). Any other visit (the savings history after a
+  // top-up, say) starts at the top.
+  const [restored] = useState(() => {
+    const memory = recallList(memoryKey);
+    const back = navigation === 'POP' && memory?.entry === entry;
+    const fromOwnDetail = rowsOpenDetails && navigation === 'PUSH' && previousPath().startsWith(`${pathname}/`);
+    return back || fromOwnDetail ? memory : undefined;
+  });
   const arrivals = useArrivals(items, keyOf, staggerMs, entranceOrder, restored?.seen);
   const list = useRef<HTMLDivElement>(null);
   const scrollMargin = useDocumentTop(list);
@@ -88,7 +100,7 @@ function Rows<T>({
   });
 
   useRestoredPlace(restored?.offset);
-  useLeaveMemory(memoryKey, virtualizer, arrivals);
+  useLeaveMemory(memoryKey, entry, virtualizer, arrivals);
 
   const rows = virtualizer.getVirtualItems();
   const count = items.length;
@@ -193,10 +205,16 @@ function useRestoredPlace(offset: number | undefined) {
 }
 
 /** Leaving the screen, the list notes where it stood, its rows' heights and which rows it has shown. */
-function useLeaveMemory(memoryKey: string, virtualizer: Virtualizer<Window, HTMLDivElement, string>, arrivals: Arrivals) {
+function useLeaveMemory(memoryKey: string, entry: string, virtualizer: Virtualizer<Window, HTMLDivElement, string>, arrivals: Arrivals) {
   const latest = useCallback(
-    () => rememberList(memoryKey, { offset: virtualizer.scrollOffset ?? 0, measurements: virtualizer.takeSnapshot(), seen: arrivals.seen() }),
-    [memoryKey, virtualizer, arrivals],
+    () =>
+      rememberList(memoryKey, {
+        entry,
+        offset: virtualizer.scrollOffset ?? 0,
+        measurements: virtualizer.takeSnapshot(),
+        seen: arrivals.seen(),
+      }),
+    [memoryKey, entry, virtualizer, arrivals],
   );
   const leave = useRef(latest);
   useLayoutEffect(() => {

@@ -2,13 +2,14 @@ import type { VirtualItem } from '@tanstack/react-virtual';
 
 /** What a list leaves behind when its screen is left, to be drawn as it was on the way back. */
 export interface ListMemory {
+  /** The history entry the list was left in. */
+  entry: string;
   offset: number;
   measurements: VirtualItem<string>[];
   seen: string[];
 }
 
-// One entry per history entry and list; a visit to a new entry starts fresh. Bounded, as a
-// long session visits many entries.
+// One per screen and list, the latest; bounded, as a long session visits many screens.
 const memories = new Map<string, ListMemory>();
 const MAX_MEMORIES = 30;
 
