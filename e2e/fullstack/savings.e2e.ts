@@ -98,7 +98,7 @@ test('a top-up with a picture is listed as pending, and shows approved once the 
   await expect(first).toContainText(`+${rupiah(125000)}`);
   await expect(page.getByTestId('pending-pill')).toHaveText(`${rupiah(125000)} menunggu konfirmasi`);
 
-  execFileSync('npx', ['tsx', 'server/src/cli.ts', 'approve', id, '--by', 'Ustadzah Nur Aini'], {
+  execFileSync(process.execPath, ['--import', 'tsx', 'server/src/cli.ts', 'approve', id, '--by', 'Ustadzah Nur Aini'], {
     env: { ...process.env, DATABASE_PATH: path.join(process.env.E2E_RUN_DIR ?? '', 'school.db') },
     stdio: 'pipe',
   });
@@ -140,3 +140,37 @@ for (const [name, buffer, message] of [
     expect(history.transaksi.filter((t: { jumlah: number }) => t.jumlah === 50000)).toEqual([]);
   });
 }
+
+test('on slow data the send button counts the proof going out, from the upload itself', async ({ page, request }) => {
+  const session = await logIn(request, 'wali_baru');
+  await openSignedIn(page, session, '/tabungan/topup');
+  await page.getByTestId('bank-account').first().click();
+  await page.getByRole('button', { name: 'Lanjut ke Detail Setoran' }).click();
+  await page.getByLabel('Jumlah Setoran').fill('60000');
+  // Not a picture, so the service refuses it once it has all arrived and nothing is recorded.
+  const proof = Buffer.concat([Buffer.from('%PDF-1.4 bukan gambar\n'), Buffer.alloc(400 * 1024, 0x20)]);
+  await page.getByTestId('proof-input').setInputFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: proof });
+  // Every label the button shows, as it shows it.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __sendLabels: seen });
+    const main = document.querySelector('main')!;
+    new MutationObserver(() => {
+      const label = [...main.querySelectorAll('button')].find((b) => b.textContent?.includes('Mengirim'))?.textContent?.trim();
+      if (label && seen.at(-1) !== label) seen.push(label);
+    }).observe(main, { subtree: true, childList: true, characterData: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: -1, uploadThroughput: 64 * 1024 });
+
+  await page.getByRole('button', { name: 'Kirim Setoran' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Bukti transfer harus berupa gambar JPG, PNG atau WEBP.', { timeout: 20_000 });
+  const labels = await page.evaluate(() => (window as unknown as { __sendLabels: string[] }).__sendLabels);
+  // "Mengirim..." until the upload reports, then its share in whole percent, never going back.
+  expect(labels[0]).toBe('Mengirim...');
+  const percents = labels.slice(1).map((label) => Number(/^Mengirim\.\.\. (\d+)%$/.exec(label)?.[1] ?? NaN));
+  expect(percents.every(Number.isInteger), labels.join(' | ')).toBe(true);
+  expect(percents.filter((p) => p > 0 && p < 100).length, labels.join(' | ')).toBeGreaterThan(2);
+  expect(percents, labels.join(' | ')).toEqual([...percents].sort((a, b) => a - b));
+});

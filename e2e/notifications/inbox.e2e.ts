@@ -6,7 +6,9 @@ import {
   failure,
   ok,
   open,
+  pauseClockSoon,
   setDarkMode,
+  simulatedPhone,
   test,
   type FakeService,
   type Handler,
@@ -185,6 +187,56 @@ test('a further page that fails leaves the rows and is asked for again', async (
   await expectRowCount(list(page), 12);
   expect(secondAsked).toBe(3);
   await expect(page.getByText('Memuat...')).toHaveCount(0);
+});
+
+test('a further page failing offline is asked for again after 1 s, 2 s, 4 s, and at once when the network returns', async ({ page, api }) => {
+  let secondAsked = 0;
+  let online = false;
+  answerLists(api, {
+    '': [pageOf(many(10), true), () => (++secondAsked, online ? pageOf(many(3), false, 2) : { abort: true })],
+  });
+  await page.clock.install();
+  await open(page, '/notifikasi');
+  await expect(rows(page)).toHaveCount(10);
+  await pauseClockSoon(page);
+  const asked = (count: number) => expect.poll(() => secondAsked).toBe(count);
+  /** Nothing more is asked while the page's clock stands still: a real moment passes, the count stays. */
+  const staysAt = async (count: number) => {
+    await page.waitForTimeout(400);
+    expect(secondAsked).toBe(count);
+  };
+
+  await page.getByTestId('scroll-strip').scrollIntoViewIfNeeded();
+  await asked(1);
+  // The cache's own retry, a second later, fails too.
+  await page.clock.runFor(1000);
+  await asked(2);
+  for (const [wait, before] of [[1000, 2], [2000, 4], [4000, 6]]) {
+    await page.clock.runFor(wait - 1);
+    await staysAt(before);
+    await page.clock.runFor(1);
+    await asked(before + 1);
+    await page.clock.runFor(1000);
+    await asked(before + 2);
+  }
+  await page.clock.runFor(5000);
+  await staysAt(8);
+
+  // The network returns 3 s before the end of an 8 s wait; the page's clock then moves on in small steps.
+  online = true;
+  const returnedAt = await page.evaluate(() => Date.now());
+  const phone = simulatedPhone(page);
+  await phone.setNetwork(false);
+  await phone.setNetwork(true);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return rows(page).count();
+    })
+    .toBe(13);
+  expect(secondAsked).toBe(9);
+  // Well before the wait would have ended.
+  expect((await page.evaluate(() => Date.now())) - returnedAt).toBeLessThan(3000);
 });
 
 test('an unread row marks itself read and opens the sheet; on "Belum Dibaca" it then leaves the list', async ({ page, api }) => {

@@ -11,13 +11,17 @@ import { dirname, join } from 'node:path';
 import { authenticate, declaresStudent, resolveRequestStudent } from './auth';
 import type { Services } from './context';
 import { migrate, openDatabase, ReadCache } from './db';
+import { JSON_COMPRESSION } from './lib/compression';
 import { addFailures, completeRoute, isApiUrl } from './lib/contract';
 import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { clientFailure, routingFailure } from './lib/frameworkErrors';
-import { createMailer, type Mailer } from './lib/mail';
+import { createMailer, trackMails, type Mailer } from './lib/mail';
+import { servicePushSender, type PushSender } from './lib/push';
+import { PushQueue } from './lib/pushQueue';
 import { MethodTable } from './lib/methods';
 import { RateLimiter } from './lib/rateLimit';
+import { hasStaffConsole, isStaffConsolePath, STAFF_CONSOLE_PAGE } from './lib/staffConsolePage';
 import { BatchedOutput, loggerOptions, RequestLog } from './lib/requestLog';
 import { MESSAGE } from './lib/schemas';
 import { API_HEADERS, pageHeaders } from './lib/securityHeaders';
@@ -26,12 +30,15 @@ import { validationErrors, type AjvIssue } from './lib/validation';
 import { publishContract } from './openapi';
 import { registerRoutes } from './routes';
 import { seedIfEmpty } from './seed';
+import { registerStaffApi } from './staff';
 import type { Settings } from './settings';
 
 export interface BuildOptions {
   /** Request logging; on by default, at the setting's level. */
   logger?: boolean;
   mailer?: Mailer;
+  /** How pushes go out (default: as the FCM settings of the environment say). */
+  push?: PushSender;
   now?: () => number;
   /** Fill an empty database with the demo data (default true). */
   seed?: boolean;
@@ -40,8 +47,6 @@ export interface BuildOptions {
 }
 
 const JSON_LIMIT = 64 * 1024;
-// Replies smaller than this gain less from compression than its cost.
-const COMPRESS_ABOVE_BYTES = 1024;
 
 const SERVER_FAILURE = 'Terjadi kesalahan pada server. Coba lagi nanti.';
 
@@ -117,12 +122,16 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     publicUrl: settings.publicUrl,
     ttlMinutes: settings.fileUrlTtlMinutes,
   });
+  const mailer = trackMails(
+    options.mailer ?? createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: settings.outboxDir }),
+  );
   const services: Services = {
     settings,
     db,
     files,
-    mailer: options.mailer ?? createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: settings.outboxDir }),
+    mailer,
     limiter: new RateLimiter(db),
+    pushes: new PushQueue(options.push ?? servicePushSender(), db, (line) => app.log.warn(line)),
     now: options.now ?? Date.now,
   };
   if (options.seed ?? true) seedIfEmpty(services);
@@ -135,6 +144,9 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   app.decorate('services', services);
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => {
+    await services.pushes.idle();
+    // A reset mail is sent unawaited: written before the close ends, not into a folder already removed.
+    await mailer.settled();
     db.close();
     if (output instanceof BatchedOutput) output.close();
   });
@@ -206,12 +218,15 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   });
 
   const hasStatic = existsSync(join(settings.staticDir, 'index.html'));
+  const hasConsole = hasStaffConsole(settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
     const api = isApiUrl(request.url);
     const page = (request.method === 'GET' || request.method === 'HEAD') && !api;
     if (page && hasStatic) {
-      // A deep link such as /notifikasi opens the app, whose router shows the screen.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      // A deep link such as /notifikasi opens the app, whose router shows the screen; /staf/... the staff console.
+      reply.header('Cache-Control', 'no-cache').sendFile(hasConsole && isStaffConsolePath(path) ? STAFF_CONSOLE_PAGE : 'index.html');
+      return;
     }
     const allowed = api ? methods.allowed(request.url) : [];
     if (allowed.length) {
@@ -225,12 +240,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   app.register(
     async (api) => {
-      // JSON replies only: pictures and documents are compressed already (their types say so).
-      await api.register(compress, {
-        encodings: ['br', 'gzip'],
-        threshold: COMPRESS_ABOVE_BYTES,
-        globalDecompression: false,
-      });
+      await api.register(compress, JSON_COMPRESSION);
       publishContract(api, CONTRACT, settings.publicUrl);
       api.addHook('onRequest', (request, _reply, done) => {
         if (request.routeOptions.config.public) return done();
@@ -267,6 +277,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     },
     { prefix: '/api/v1' },
   );
+  registerStaffApi(app, services);
 
   if (hasStatic) {
     app.register(fastifyStatic, {

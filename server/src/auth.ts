@@ -30,8 +30,8 @@ export function authenticate(services: Services, header: string | undefined): Au
   if (!lookup) {
     lookup = services.db.prepare<[string, string], TokenRow>(
       `SELECT t.id AS tokenId, t.user_id AS userId, t.expires_at AS expiresAt
-         FROM access_tokens t
-        WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ?`,
+         FROM access_tokens t JOIN users u ON u.id = t.user_id
+        WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ? AND u.aktif = 1`,
     );
     statements.set(services.db, lookup);
   }

@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import type { FileStore } from './lib/files';
 import type { Mailer } from './lib/mail';
+import type { PushQueue } from './lib/pushQueue';
 import type { RateLimiter } from './lib/rateLimit';
 import type { Settings } from './settings';
 
@@ -10,6 +11,8 @@ export interface Services {
   files: FileStore;
   mailer: Mailer;
   limiter: RateLimiter;
+  /** Pushes of what the service itself stores (the staff console's changes). */
+  pushes: PushQueue;
   /** Milliseconds since the epoch; replaceable so that expiry can be tested. */
   now: () => number;
 }
@@ -51,6 +54,8 @@ declare module 'fastify' {
     description?: string;
     /** Parts of a multipart body, for the published contract. */
     multipart?: MultipartPart[];
+    /** A request body that the route accepts, for the published contract. */
+    bodyExample?: unknown;
   }
 }
 

@@ -5,7 +5,13 @@ import { errorSchema, type Schema } from './lib/schemas';
 export interface ContractInfo {
   title: string;
   description: string;
+  /** How a client proves who it is; a bearer token unless said otherwise. */
+  securitySchemes?: Record<string, unknown>;
+  /** The requirement of every operation that is not public. */
+  security?: Record<string, string[]>[];
 }
+
+const BEARER = { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } }, security: [{ bearer: [] }] };
 
 interface CollectedRoute {
   method: string;
@@ -82,9 +88,9 @@ export class OpenApiCollector {
       openapi: '3.1.0',
       info: { title: this.info.title, version: '1.0.0', description: this.info.description },
       servers: [{ url: `${serverUrl}${this.prefix}` }],
-      security: [{ bearer: [] }],
+      security: this.info.security ?? BEARER.security,
       components: {
-        securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
+        securitySchemes: this.info.securitySchemes ?? BEARER.securitySchemes,
         schemas: { Failure: errorSchema },
       },
       paths,
@@ -105,7 +111,8 @@ function toParameters(schema: Schema | undefined, where: 'path' | 'query'): Reco
 }
 
 function toRequestBody(s: Schema): Record<string, unknown> | undefined {
-  if (s.body) return { required: true, content: { 'application/json': { schema: s.body } } };
+  const example = s.bodyExample === undefined ? {} : { example: s.bodyExample };
+  if (s.body) return { required: true, content: { 'application/json': { schema: s.body, ...example } } };
   if (!Array.isArray(s.multipart)) return undefined;
   const parts = s.multipart as MultipartPart[];
   const files = parts.filter((p) => p.type === 'file');
@@ -127,6 +134,7 @@ function toRequestBody(s: Schema): Record<string, unknown> | undefined {
           additionalProperties: false,
         },
         encoding: Object.fromEntries(files.map((p) => [p.name, { contentType: UPLOAD_TYPES }])),
+        ...example,
       },
     },
   };

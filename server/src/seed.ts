@@ -4,6 +4,7 @@ import { seedFamily } from './seedFamily';
 import { Canvas, certificate, portrait, receipt, scene, simplePdf, type Rgb } from './lib/pictures';
 import { hashPasswordSync } from './lib/security';
 import { addDays, localDate, localDayStartUtc, MONTHS } from './lib/time';
+import { seedDemoStaff } from './seedStaff';
 
 export const DEMO_ACCOUNTS = [
   { username: 'wali_demo', email: 'wali.demo@example.com', description: 'a student with records of every kind' },
@@ -113,6 +114,7 @@ export function seed(services: Services): void {
     // Accounts
     const password = hashPasswordSync(services.settings.demoPassword);
     const created = new Date(nowMs).toISOString();
+    seedDemoStaff(db, password, created);
     const guardian = (santriId: number, sql: string, ...args: unknown[]) => {
       const id = insert(sql, ...args);
       linkStudent(db, id, santriId);
@@ -301,8 +303,8 @@ export function seed(services: Services): void {
       const verifier = i % 2 === 0 ? bendahara.replace(' (Bendahara)', '') : 'Ustadz Hanif';
       insert(
         `INSERT INTO savings_transactions (santri_id, jenis, status, jumlah, keterangan, tanggal, dicatat_oleh, alasan_tolak,
-           alasan_batal, diverifikasi_pada, diverifikasi_oleh, dibatalkan_pada, dibatalkan_oleh, bukti_file)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           alasan_batal, diverifikasi_pada, diverifikasi_oleh, dibatalkan_pada, dibatalkan_oleh, bukti_file, wali_user_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         demoSantri,
         t.jenis,
         t.status,
@@ -317,6 +319,8 @@ export function seed(services: Services): void {
         t.status === 'canceled' ? at(t.days - 1, 13, 20) : null,
         t.status === 'canceled' ? (t.cancelBy ?? null) : null,
         t.proof !== undefined ? proofs[t.proof] : null,
+        // Deposits with a proof were reported from the app by the student's father.
+        t.proof !== undefined ? demoUser : null,
       );
     });
 
@@ -572,11 +576,24 @@ export function seed(services: Services): void {
       ],
     ];
     for (const [judul, ringkas, isi, days, banner] of announcements) {
+      const published = at(days, 10, 0);
       insert(
-        'INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, thumbnail_file, published_at) VALUES (?, ?, ?, ?, ?, ?)',
-        judul, isi, days === 48 ? null : ringkas, days % 2 === 0 ? 'Humas Pondok Hikmara' : 'Bagian Pengasuhan', banner === null ? null : banners[banner], at(days, 10, 0),
+        `INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, thumbnail_file, status, published_at, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, 'terbit', ?, ?, ?)`,
+        judul, isi, days === 48 ? null : ringkas, days % 2 === 0 ? 'Humas Pondok Hikmara' : 'Bagian Pengasuhan', banner === null ? null : banners[banner],
+        published, published, published,
       );
     }
+    // A draft the public-relations staff are still writing: guardians do not see it.
+    insert(
+      `INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, status, created_at, updated_at)
+       VALUES (?, ?, ?, 'Humas Pondok Hikmara', 'draf', ?, ?)`,
+      'Jadwal Penjemputan Libur Semester',
+      '<p>Penjemputan santri dibagi per asrama. Jadwal lengkap menyusul.</p>',
+      'Penjemputan santri dibagi per asrama. Jadwal lengkap menyusul.',
+      minutesAgo(90),
+      minutesAgo(45),
+    );
 
     // Daily messages
     const messages: [string, string, string][] = [

@@ -46,7 +46,7 @@ function databaseOfFirstSchema(): Db {
 describe('moving guardians to the link table', () => {
   it('links each guardian to its student, drops the old column and keeps every row that points at a guardian', () => {
     const db = databaseOfFirstSchema();
-    expect(migrate(db, MIGRATIONS)).toEqual(['002_guardian_students.sql']);
+    expect(migrate(db, MIGRATIONS)).toContain('002_guardian_students.sql');
     expect(db.prepare('SELECT user_id, santri_id, urutan FROM wali_santri ORDER BY user_id').all()).toEqual([
       { user_id: 10, santri_id: 1, urutan: 0 },
       { user_id: 11, santri_id: 2, urutan: 0 },

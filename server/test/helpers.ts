@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer } from '../src/app';
+import { buildServer, type BuildOptions } from '../src/app';
 import { Canvas } from '../src/lib/pictures';
 import { loadSettings, type Settings } from '../src/settings';
 import { ContractValidator, type Exchange, type OpenApiDocument } from './contract';
 
 /** The published documents every reply of a test is checked against, by the prefix they describe. */
-export const CONTRACT_PREFIXES = ['/api/v1'];
+export const CONTRACT_PREFIXES = ['/api/v1', '/api/staf/v1'];
 
 // One validator per distinct document: compiled once for all the services of a test file.
 const validators = new Map<string, ContractValidator>();
@@ -61,7 +61,7 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-export async function startService(env: Record<string, string> = {}): Promise<TestService> {
+export async function startService(env: Record<string, string> = {}, options: Pick<BuildOptions, 'push'> = {}): Promise<TestService> {
   const dir = mkdtempSync(join(tmpdir(), 'hikmara-test-'));
   const settings = loadSettings({
     DATABASE_PATH: join(dir, 'school.db'),
@@ -72,7 +72,7 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
     ...env,
   });
   let shift = 0;
-  const app = buildServer(settings, { logger: false, now: () => Date.now() + shift });
+  const app = buildServer(settings, { logger: false, now: () => Date.now() + shift, ...options });
   await app.ready();
   const contracts = await contractsOf(app);
 

@@ -169,6 +169,21 @@ describe('serving the app', () => {
     expect(res.headers['cache-control']).toBe('no-cache');
   });
 
+  it('answers a deep link without piling listeners on the reply', async () => {
+    const warnings: string[] = [];
+    const onWarning = (warning: Error) => warnings.push(warning.name);
+    process.on('warning', onWarning);
+    try {
+      for (const encoding of ['br', 'gzip', 'identity']) {
+        await app.request('GET', '/hafalan/setoran/12', { headers: { 'accept-encoding': encoding } });
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('warning', onWarning);
+    }
+    expect(warnings).toEqual([]);
+  });
+
   it('serves built files with a long cache', async () => {
     const res = await app.request('GET', '/assets/app-123.js');
     expect(res.raw.toString()).toBe('console.log(1)');

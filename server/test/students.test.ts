@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { linkStudent, unlinkStudent } from '../src/guardianLinks';
-import { approveTransaction } from '../src/school';
+import { commandLine } from '../src/school/audit';
+import { decideTransaction } from '../src/school/deposits';
 import { multipart, smallJpeg, startService, type Reply, type TestService } from './helpers';
 
 let service: TestService;
@@ -225,7 +226,7 @@ describe('a deposit under a named student', () => {
 
   it("tells the guardian about the approval, naming the student, in the one inbox", async () => {
     const res = (await deposit(younger, '45000')) as Reply<{ transaksi_id: number }>;
-    approveTransaction(db(), res.body.data.transaksi_id, 'Ustadzah Nur Aini');
+    decideTransaction(db(), commandLine('Ustadzah Nur Aini'), res.body.data.transaksi_id, { kind: 'setujui' }, new Date().toISOString());
     const inbox = await service.request<{ notifikasi: { judul: string; santri_id: number | null; nama_santri: string | null }[] }>(
       'GET', '/api/v1/notifikasi?per_page=100', { token: kakak },
     );

@@ -203,11 +203,16 @@ export function createPushSender(
   };
 }
 
+/** The service's sender: a key that cannot be used leaves pushes off, with the reason as its status. */
+export function servicePushSender(env: Env = process.env, log?: (line: string) => void): PushSender {
+  try {
+    return createPushSender(loadPushSettings(env), log);
+  } catch (error) {
+    return { ...DISABLED, status: `off, ${(error as Error).message}` };
+  }
+}
+
 /** What start-up says about pushes, once: on for which project, off, or why the key is unusable. */
 export function pushStatusLine(env: Env = process.env): string {
-  try {
-    return `Push:     ${createPushSender(loadPushSettings(env)).status}`;
-  } catch (error) {
-    return `Push:     off, ${(error as Error).message}`;
-  }
+  return `Push:     ${servicePushSender(env).status}`;
 }

@@ -106,7 +106,7 @@ export function perPage(defaultValue: number, max = 100): Schema {
  */
 export const MESSAGE = 'x-message';
 
-const EMAIL_PATTERN = /^[^\s@]{1,64}@[^\s@]{1,189}\.[^\s@]{2,63}$/;
+export const EMAIL_PATTERN = /^[^\s@]{1,64}@[^\s@]{1,189}\.[^\s@]{2,63}$/;
 
 /** An e-mail address; blanks at both ends are dropped before it is checked (validation.ts). */
 export const emailAddress: Schema = {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { authOf, type Services } from '../context';
+import { isConstraintError, USERNAME_PATTERN, USERNAME_RULE } from '../lib/accounts';
 import { ok } from '../lib/envelope';
 import { ApiError, invalidFields, type FieldErrors } from '../lib/errors';
 import { checkOtp, issueOtp, maskEmail, OTP_RESEND_MS } from '../lib/otp';
@@ -134,8 +135,8 @@ const profileChange = {
     {
       username: {
         type: 'string',
-        pattern: '^[A-Za-z0-9._]{3,30}$',
-        [MESSAGE]: 'Username hanya boleh berisi 3–30 huruf, angka, titik atau garis bawah, tanpa spasi.',
+        pattern: USERNAME_PATTERN.source,
+        [MESSAGE]: USERNAME_RULE,
       },
       password_lama: optionalText(200),
       password_baru: {
@@ -221,7 +222,7 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
         })();
       } catch (error) {
         // Another request took the name between the check and the write.
-        if (String((error as { code?: string }).code).startsWith('SQLITE_CONSTRAINT')) {
+        if (isConstraintError(error)) {
           throw invalidFields({ username: ['Username sudah digunakan.'] });
         }
         throw error;

@@ -10,6 +10,8 @@ export interface UserRow {
   password_hash: string;
   foto_file: string | null;
   notification_sound: string;
+  /** 0 once the school deactivated the account. */
+  aktif: number;
 }
 
 export const userSchema = obj({ id: int, name: str, username: str, email: nstr, foto_url: url, santri_id: nint });

@@ -19,6 +19,17 @@ export const STATUS_LABELS: Record<string, string> = {
 };
 const TYPE_LABELS: Record<string, string> = { setor: 'Setoran', tarik: 'Penarikan' };
 
+/** A school bank account as guardians see it; the treasurer's view adds its order and whether it is in use. */
+export const bankAccountProperties = {
+  id: int,
+  nama_rekening: str,
+  kode_rekening: str,
+  atas_nama: str,
+  nomor_rekening: str,
+  keterangan: str,
+  bank_name: str,
+};
+
 export const MIN_DEPOSIT = 1000;
 export const MAX_DEPOSIT = 100_000_000;
 
@@ -238,26 +249,14 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: "The school's bank accounts for transfers",
         tags: TAGS,
-        response: responses(
-          list(
-            obj({
-              id: int,
-              nama_rekening: str,
-              kode_rekening: str,
-              atas_nama: str,
-              nomor_rekening: str,
-              keterangan: str,
-              bank_name: str,
-            }),
-          ),
-        ),
+        response: responses(list(obj(bankAccountProperties))),
       },
     },
     async () =>
       ok(
         db
           .prepare(
-            'SELECT id, nama_rekening, kode_rekening, atas_nama, nomor_rekening, keterangan, bank_name FROM bank_accounts ORDER BY urutan, id',
+            'SELECT id, nama_rekening, kode_rekening, atas_nama, nomor_rekening, keterangan, bank_name FROM bank_accounts WHERE aktif = 1 ORDER BY urutan, id',
           )
           .all(),
       ),
@@ -318,10 +317,10 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
       try {
         const result = db
           .prepare(
-            `INSERT INTO savings_transactions (santri_id, jenis, status, jumlah, keterangan, tanggal, dicatat_oleh, bukti_file)
-             VALUES (?, 'setor', 'pending', ?, ?, ?, ?, ?)`,
+            `INSERT INTO savings_transactions (santri_id, jenis, status, jumlah, keterangan, tanggal, dicatat_oleh, bukti_file, wali_user_id)
+             VALUES (?, 'setor', 'pending', ?, ?, ?, ?, ?, ?)`,
           )
-          .run(auth.santriId, amount, note === '' ? '-' : note, new Date(services.now()).toISOString(), `${user.name} (Wali Santri)`, name);
+          .run(auth.santriId, amount, note === '' ? '-' : note, new Date(services.now()).toISOString(), `${user.name} (Wali Santri)`, name, auth.userId);
         return ok(
           { transaksi_id: Number(result.lastInsertRowid), jumlah: amount, status: 'pending' },
           'Setoran berhasil dikirim dan menunggu konfirmasi admin pondok.',

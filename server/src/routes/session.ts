@@ -4,6 +4,7 @@ import { ok } from '../lib/envelope';
 import { ApiError, invalidFields } from '../lib/errors';
 import { checkOtp, issueOtp, maskEmail, OTP_RESEND_MS } from '../lib/otp';
 import { FIFTEEN_MINUTES, PER_ADDRESS } from '../lib/rateLimit';
+import { limitedSignIn } from '../lib/signIn';
 import { body, dateTime, emailAddress, MESSAGE, obj, responses, str } from '../lib/schemas';
 import { decoyPasswordHash, hashPassword, newToken, sha256, verifyPassword } from '../lib/security';
 import { toLocalIso } from '../lib/time';
@@ -26,31 +27,19 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
         tags: TAGS,
         // A long device name is cut when stored, never a reason to refuse the sign-in.
         body: body({ username: text(100), password: text(200), device_name: text(1000, 0) }, ['username', 'password']),
-        response: responses(obj({ token: str, token_type: str, expires_at: dateTime, user: userSchema }), 401, 429, 503),
+        response: responses(obj({ token: str, token_type: str, expires_at: dateTime, user: userSchema }), 401, 403, 429, 503),
       },
     },
     async (request) => {
       const { username, password } = request.body;
       const now = services.now();
-      const message = (s: number) => `Terlalu banyak percobaan login. Coba lagi dalam ${Math.ceil(s / 60)} menit.`;
-      // Counted before the slow check, so that parallel tries count one each.
-      const bucket = `login:${username.toLowerCase()}:${request.ip}`;
-      limiter.check(`login-address:${request.ip}`, PER_ADDRESS, message, now);
-      const attempt = limiter.attempt(bucket, FIFTEEN_MINUTES, message, now);
-      const addressAttempt = limiter.hit(`login-address:${request.ip}`, now);
       const user = db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
-      let valid: boolean;
-      try {
-        valid = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
-      } catch (error) {
-        // Not a wrong password (the service was too busy to check): it does not count.
-        limiter.release(attempt);
-        limiter.release(addressAttempt);
-        throw error;
-      }
+      const valid = await limitedSignIn(limiter, 'login', username, request.ip, now, async () =>
+        verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash())),
+      );
       if (!user || !valid) throw new ApiError(401, 'Username atau password salah.');
-      limiter.clear(bucket);
-      limiter.release(addressAttempt);
+      // Told only to whoever knows the password.
+      if (user.aktif !== 1) throw new ApiError(403, 'Akun Anda dinonaktifkan. Silakan hubungi admin pondok.');
       const token = newToken();
       const expires = new Date(now + services.settings.tokenTtlHours * 3600_000).toISOString();
       const expiresLocal = toLocalIso(expires) as string;

@@ -5,8 +5,9 @@ import { recordOf } from '../api/serviceValues';
 import type { ApiEnvelope } from '../api/contract';
 import { lastKnownData } from '../cache';
 import { deviceNameOrUnknown } from '../bridge/device';
-import { readPreference, removePreference, writePreference } from '../bridge/preferences';
+import { readPreference, writePreference } from '../bridge/preferences';
 import { PREF_KEYS } from './preferenceKeys';
+import { forgetSession } from './sessionEnd';
 import { useStudentStore } from '../student/studentStore';
 
 /** The `user` record of the sign-in reply, kept exactly as received. */
@@ -108,11 +109,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
     } catch {
       // Offline or refused: the device forgets the session all the same.
     }
-    await removePreference(PREF_KEYS.authToken).catch(() => undefined);
-    await removePreference(PREF_KEYS.authUser).catch(() => undefined);
-    await lastKnownData.wipe().catch(() => undefined);
-    await useStudentStore.getState().forget();
-    set({ user: null, token: null, isLoading: false, error: null });
+    await forgetSession(() => set({ user: null, token: null, isLoading: false, error: null }));
   },
 }));
 

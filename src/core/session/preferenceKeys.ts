@@ -12,3 +12,9 @@ export const PREF_KEYS = {
 } as const;
 
 export type PreferenceKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];
+
+// Per-launch keys, in the web view's session storage: emptied when the app's run ends, and at sign-out.
+export const PER_LAUNCH_KEYS = {
+  /** The academic year chosen on the memorisation overview, as decimal text. */
+  tahfidzYear: 'hafalan_ta_id',
+} as const;

@@ -11,6 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { registerBackHandler } from '../chrome/backHandlerStack';
 import { CloseButton } from './CloseButton';
+import { closeOnEscape } from './escapeKey';
 import { lockScroll } from './scrollLock';
 import { SheetCloseContext, type SheetClose } from './sheetClose';
 
@@ -127,6 +128,8 @@ function SheetPanel({
     if (!claimBack) return;
     return registerBackHandler(() => close());
   }, [claimBack, close]);
+
+  useEffect(() => closeOnEscape(() => close()), [close]);
 
   const panelStyle: CSSProperties = {
     maxWidth,

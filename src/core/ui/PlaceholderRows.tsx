@@ -29,7 +29,7 @@ export function PlaceholderRows({ count, label, testId, frame, leading, lines, t
   const look = FRAMES[frame];
   const [title, ...rest] = lines;
   return (
-    <div role="status" aria-label={label} data-testid={testId} className={look.list}>
+    <div role="status" aria-busy="true" aria-label={label} data-testid={testId} className={look.list}>
       {Array.from({ length: count }, (_, row) => (
         <div key={row} className={`flex items-center gap-3 ${look.row}`}>
           {leading === 'tile' ? <SkeletonBox className="h-11 w-11 shrink-0 rounded-xl" /> : <SkeletonCircle className="h-10 w-10" />}

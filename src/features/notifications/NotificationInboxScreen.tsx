@@ -5,6 +5,7 @@ import { Bell } from '@phosphor-icons/react/dist/csr/Bell';
 import { useStudentChoice } from '../../core/student';
 import { ListScreen } from '../../core/ui/ListScreen';
 import { PlaceholderRows } from '../../core/ui/PlaceholderRows';
+import { useRetryBackoff } from '../../core/useRetryBackoff';
 import { Spinner } from '../../core/ui/Spinner';
 import { TopBar } from '../../core/ui/TopBar';
 import { uniqueKeys } from '../../core/ui/uniqueKeys';
@@ -17,6 +18,7 @@ import type { NotificationItem } from './notificationItem';
 import { fetchNotificationDetail, markAllNotificationsRead } from './notificationsApi';
 import { NOTIFICATIONS_KEY, notificationsQuery } from './notificationsQuery';
 import type { NotificationTabKey } from './notificationTabs';
+import { useRefreshOnPush } from './useRefreshOnPush';
 import { useScrollStrip } from './useScrollStrip';
 import { useSettingsHint } from './useSettingsHint';
 
@@ -42,6 +44,8 @@ export function NotificationInboxScreen() {
   }, [settled, unread]);
 
   const refreshLists = () => queryClient.invalidateQueries({ queryKey: NOTIFICATIONS_KEY });
+  // Whether or not the phone may show it, the pushed notification then leads the list.
+  useRefreshOnPush(() => void refreshLists());
   const markAll = useMutation({
     mutationFn: markAllNotificationsRead,
     networkMode: 'always',
@@ -62,8 +66,11 @@ export function NotificationInboxScreen() {
     [queryClient],
   );
 
+  // A further page that failed waits before it is asked for again (offline, it would be every second).
+  const backoff = useRetryBackoff(tab);
+  const loadNextPage = async () => backoff.settled(!(await list.fetchNextPage()).isFetchNextPageError);
   // Not while any fetch of this tab runs: a next page asked for during a refetch would cancel it.
-  const strip = useScrollStrip(Boolean(list.hasNextPage) && !list.isFetching, () => void list.fetchNextPage());
+  const strip = useScrollStrip(Boolean(list.hasNextPage) && !list.isFetching && !backoff.waiting, () => void loadNextPage());
 
   return (
     <ListScreen

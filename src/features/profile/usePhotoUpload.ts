@@ -49,10 +49,11 @@ export function usePhotoUpload({ preview, setPreview, setGeneral }: PhotoUploadD
     const before = preview;
     try {
       const photo = await pickPhotoFromLibrary();
-      if (!photo?.base64String) {
-        console.error('Gagal pick foto:', 'tidak ada foto yang dipilih');
+      if (!photo) {
+        console.error('Gagal pick foto:', 'dibatalkan oleh pengguna');
         return;
       }
+      if (!photo.base64String) throw new Error('foto tanpa isi Base64');
       const format = photoFormatOf(photo.format);
       const mediaType = `image/${format}`;
       if (estimatedBytes(photo.base64String) > MAX_PHOTO_BYTES) {

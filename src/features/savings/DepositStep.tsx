@@ -20,6 +20,8 @@ interface DepositStepProps {
   onRemoveProof: () => void;
   error: string;
   sending: boolean;
+  /** Percent of the proof sent so far, once the upload reports it. */
+  progress?: number;
   onBack: () => void;
   onSend: () => void;
 }
@@ -105,6 +107,7 @@ export function DepositStep(props: DepositStepProps) {
           {sending ? (
             <>
               <CircleNotchIcon size={18} weight="bold" aria-hidden="true" className="animate-spin" /> Mengirim...
+              {props.progress !== undefined && ` ${props.progress}%`}
             </>
           ) : (
             'Kirim Setoran'

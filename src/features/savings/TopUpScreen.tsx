@@ -36,9 +36,13 @@ export function TopUpScreen() {
 
   useEffect(() => () => reading.current?.abort(), []);
 
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  // Set at the tap, before the disabled button is drawn: a second tap in between sends nothing.
+  const sent = useRef(false);
+
   const deposit = useMutation({
     mutationFn: async (form: { jumlah: string; keterangan: string; buktiFoto: File }) => {
-      const reply = readReply(await submitDeposit(form));
+      const reply = readReply(await submitDeposit(form, undefined, setProgress));
       if (!reply.success) throw new RefusedDeposit(reply.message ?? SEND_FALLBACK);
       return reply.data;
     },
@@ -47,7 +51,11 @@ export function TopUpScreen() {
       void queryClient.invalidateQueries({ queryKey: balanceQuery().queryKey });
       void queryClient.invalidateQueries({ queryKey: HISTORY_KEY_ROOT });
     },
-    onError: (failure) => setError(failure instanceof RefusedDeposit ? failure.message : errorMessage(failure, SEND_FALLBACK)),
+    onError: (failure) => {
+      // Corrected and sent again by the guardian: that is a new deposit.
+      sent.current = false;
+      setError(failure instanceof RefusedDeposit ? failure.message : errorMessage(failure, SEND_FALLBACK));
+    },
   });
 
   const pickProof = (file: File) => {
@@ -70,10 +78,13 @@ export function TopUpScreen() {
   };
 
   const send = () => {
+    if (sent.current) return;
     setError('');
     if (!account) return setError('Pilih rekening tujuan terlebih dahulu.');
     if (!meetsMinimum(amount)) return setError('Minimal setoran Rp 1.000.');
     if (!proof) return setError('Bukti transfer wajib dilampirkan.');
+    sent.current = true;
+    setProgress(undefined);
     deposit.mutate({ jumlah: amount, keterangan: note, buktiFoto: proof });
   };
 
@@ -117,7 +128,8 @@ export function TopUpScreen() {
             onPickProof={pickProof}
             onRemoveProof={removeProof}
             error={error}
-            sending={deposit.isPending}
+            sending={deposit.isPending || deposit.isSuccess}
+            progress={progress}
             onBack={() => setStep(1)}
             onSend={send}
           />

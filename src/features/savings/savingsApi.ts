@@ -1,4 +1,5 @@
 import { apiClient, segment, type ApiEnvelope } from '../../core/api';
+import type { AxiosProgressEvent } from 'axios';
 import { studentScope, type StudentParams } from '../../core/student';
 
 // One request function per endpoint; each hands back the whole envelope.
@@ -74,11 +75,21 @@ export interface DepositForm {
   buktiFoto: File;
 }
 
+/** How much of an upload has gone out, in whole percent; unknown while the size is. */
+export function uploadPercent(event: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number | undefined {
+  if (!event.total || event.total <= 0) return undefined;
+  return Math.min(100, Math.max(0, Math.floor((event.loaded / event.total) * 100)));
+}
+
 /**
  * Exactly three fields, in this order; an empty note is sent as an empty field. The deposit goes
  * to the student chosen when it is sent.
  */
-export async function submitDeposit(form: DepositForm, student: StudentParams = studentScope().params): Promise<ApiEnvelope> {
+export async function submitDeposit(
+  form: DepositForm,
+  student: StudentParams = studentScope().params,
+  onProgress?: (percent: number) => void,
+): Promise<ApiEnvelope> {
   const body = new FormData();
   body.append('jumlah', form.jumlah);
   body.append('keterangan', form.keterangan);
@@ -87,6 +98,11 @@ export async function submitDeposit(form: DepositForm, student: StudentParams = 
     headers: { 'Content-Type': 'multipart/form-data' },
     params: student,
     timeout: DEPOSIT_TIMEOUT_MS,
+    // The upload's own progress events: a proof on slow data takes a while.
+    onUploadProgress: (event) => {
+      const percent = uploadPercent(event);
+      if (percent !== undefined) onProgress?.(percent);
+    },
   });
   return response.data;
 }
