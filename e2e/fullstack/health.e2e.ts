@@ -22,9 +22,10 @@ test("wali_demo opens a health record with a PDF from the home menu and download
   await page.getByRole('link', { name: 'Kesehatan' }).click();
   await expect(page).toHaveURL(/\/kesehatan$/);
   await expect(page.getByText('Catatan', { exact: true }).locator('..')).toHaveText(`${records.length}Catatan`);
-  await expect(page.locator('main section[aria-label] h3').first()).toHaveText(`${MONTHS[Number(newest[1]) - 1]} ${newest[0]}`);
+  const months = page.getByRole('list', { name: 'Riwayat kesehatan' }).getByRole('heading', { level: 3 });
+  await expect(months.first()).toHaveText(`${MONTHS[Number(newest[1]) - 1]} ${newest[0]}`);
   // The demo data spans two calendar years.
-  const years = new Set(await page.locator('main section[aria-label] h3').allTextContents().then((l) => l.map((t) => t.split(' ')[1])));
+  const years = new Set(await months.allTextContents().then((l) => l.map((t) => t.split(' ')[1])));
   expect(years.size).toBeGreaterThanOrEqual(2);
 
   await page.getByRole('link', { name: withPdf.keluhan }).click();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, open, storeSession, test } from '../fixtures';
 import { logIn, serviceReader, type Session } from './signIn';
+import { expectRowCount } from '../windowedList';
 
 // wali_demo's records are only read here; the top-up runs on wali_baru's student, whose
 // history nothing else touches, so parallel tests see stable numbers.
@@ -42,9 +43,10 @@ test("wali_demo's balance and totals, the whole history page by page, a filter a
   await expect(page.getByRole('region', { name: 'Saldo tabungan' })).toContainText(santri.nama_lengkap);
   await expect(page.getByTestId('history-count')).toHaveText(`${keuangan.total_transaksi} transaksi`);
 
-  await expect(rows(page)).toHaveCount(15);
+  const history = page.getByRole('list', { name: 'Riwayat transaksi' });
+  await expectRowCount(history, 15);
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(all.length);
+  await expectRowCount(history, all.length);
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('button', { name: 'Setor', exact: true }).click();
@@ -52,7 +54,7 @@ test("wali_demo's balance and totals, the whole history page by page, a filter a
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const deposits = all.filter((t) => t.jenis === 'setor');
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(deposits.length);
+  await expectRowCount(history, deposits.length);
   await expect(rows(page).filter({ hasText: 'Penarikan' })).toHaveCount(0);
 
   const month = months[months.length - 1];
@@ -61,7 +63,7 @@ test("wali_demo's balance and totals, the whole history page by page, a filter a
   const [year, number] = month.split('-');
   const name = new Intl.DateTimeFormat('id-ID', { month: 'long' }).format(new Date(Number(year), Number(number) - 1, 1));
   await strip.getByRole('button', { name: `${name} ${year}` }).click();
-  await expect(rows(page)).toHaveCount(inMonth.length);
+  await expectRowCount(history, inMonth.length);
 });
 
 /** A PNG of a few pixels, made on the spot. */

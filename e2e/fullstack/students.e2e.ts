@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, open, test } from '../fixtures';
 import { signInOnService } from './signIn';
 import { studentCard, switchTo } from '../students/familyAnswers';
+import { expectRowCount } from '../windowedList';
 
 // wali_kakak follows two brothers; the test only reads, so parallel runs see the same numbers.
 
@@ -45,7 +46,7 @@ test("wali_kakak switches between the brothers and sees each one's balance and a
   await switchTo(page, elder.nama_lengkap);
   await openFromHome(page, 'Prestasi');
   const list = page.getByRole('list', { name: 'Daftar prestasi' }).getByRole('listitem');
-  await expect(list).toHaveCount(elderAchievements.length);
+  await expectRowCount(page.getByRole('list', { name: 'Daftar prestasi' }), elderAchievements.length);
   await expect(list.first()).toContainText(elderAchievements[0].nama_prestasi);
 });
 

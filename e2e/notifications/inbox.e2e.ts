@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectRowCount } from '../windowedList';
 import {
   expect,
   expectAccessible,
@@ -58,7 +59,8 @@ function answerLists(api: FakeService, byCategory: Record<string, Handler[]>) {
 const listRequests = (api: FakeService) =>
   api.seen('GET', '/notifikasi').map((r) => `${r.query.get('kategori')}|${r.query.get('per_page')}|${r.query.get('page')}`);
 
-const rows = (page: Page) => page.getByRole('list').first().getByRole('button');
+const list = (page: Page) => page.getByRole('list', { name: 'Daftar notifikasi' });
+const rows = (page: Page) => list(page).getByRole('button');
 const dot = (page: Page) => page.getByTestId('unread-dot');
 const pill = (page: Page) => page.getByTestId('unread-pill');
 const markAll = (page: Page) => page.getByRole('button', { name: /Tandai dibaca|Memproses/ });
@@ -161,9 +163,9 @@ test('further pages load as the strip comes into view, with "Memuat..." while on
   await page.getByTestId('scroll-strip').scrollIntoViewIfNeeded();
   await expect(page.getByText('Memuat...')).toBeVisible();
   second.release();
-  await expect(rows(page)).toHaveCount(20);
+  await expectRowCount(list(page), 20);
   await page.getByTestId('scroll-strip').scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(21);
+  await expectRowCount(list(page), 21);
   await expect(page.getByText('Memuat...')).toHaveCount(0);
   await frames(page);
   expect(listRequests(api)).toEqual(['|10|1', '|10|2', '|10|3']);
@@ -182,7 +184,7 @@ test('a further page that fails leaves the rows and is asked for again', async (
   await open(page, '/notifikasi');
   await expect(rows(page)).toHaveCount(10);
   await page.getByTestId('scroll-strip').scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(12, { timeout: 15_000 });
+  await expectRowCount(list(page), 12);
   expect(secondAsked).toBe(3);
   await expect(page.getByText('Memuat...')).toHaveCount(0);
 });
@@ -301,7 +303,7 @@ test('a long address in the title or message wraps inside the row and the sheet'
       [frame, texts],
     );
   await expect(rows(page)).toHaveCount(1);
-  expect(await overflow('main ul li button', 'main ul li button > span.min-w-0 > span')).toEqual([0, 0, 0]);
+  expect(await overflow('main [role="listitem"] button', 'main [role="listitem"] button > span.min-w-0 > span')).toEqual([0, 0, 0]);
   await rows(page).first().click();
   await expect(sheet(page).getByRole('heading', { level: 3 })).toBeVisible();
   expect(await overflow('[role="dialog"]', '[role="dialog"] h3, [role="dialog"] h3 + p')).toEqual([0, 0]);

@@ -6,6 +6,7 @@ import { BackButtonHandler } from '../core/chrome/BackButtonHandler';
 import { ConnectivityListener } from '../core/chrome/ConnectivityListener';
 import { BottomNavBar } from '../core/chrome/BottomNavBar';
 import { OfflineBanner } from '../core/chrome/OfflineBanner';
+import { ScrollOnNavigate } from '../core/chrome/ScrollOnNavigate';
 import { createNotificationChannels } from '../core/bridge/localNotifications';
 import { registerPushNotifications } from '../features/notifications';
 import { SplashOverlay } from './SplashOverlay';
@@ -44,6 +45,7 @@ export function AppRoot() {
     <>
       <BackButtonHandler />
       <ConnectivityListener />
+      <ScrollOnNavigate />
       <Suspense fallback={null}>
         {isExactPath(pathname) ? screen : <Navigate to="/" replace />}
       </Suspense>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
 import { useStudentChoice, useStudentStore } from '../../core/student';
 import { profileQuery } from '../profile';
 import { dailyMessagesQuery } from './dailyMessagesApi';
@@ -23,8 +24,18 @@ export function HomeScreen() {
   const standIn = students.chosen?.santri;
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <main className="mx-auto w-full max-w-3xl pb-[calc(60px+env(safe-area-inset-bottom)+28px)]">
+    <ScreenFrame
+      className=""
+      overlays={
+        <StudentSwitchSheet
+          open={switching && students.several}
+          students={students.students}
+          currentId={students.current?.id}
+          onChoose={(id) => void useStudentStore.getState().choose(id)}
+          onClose={() => setSwitching(false)}
+        />
+      }
+    >
         <HomeHero />
         <div className="relative -mt-14 flex flex-col gap-6 px-4">
           {profile.isPending && !standIn ? (
@@ -42,14 +53,6 @@ export function HomeScreen() {
             </>
           )}
         </div>
-      </main>
-      <StudentSwitchSheet
-        open={switching && students.several}
-        students={students.students}
-        currentId={students.current?.id}
-        onChoose={(id) => void useStudentStore.getState().choose(id)}
-        onClose={() => setSwitching(false)}
-      />
-    </div>
+    </ScreenFrame>
   );
 }

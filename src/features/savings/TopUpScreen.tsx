@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { errorMessage, readReply } from '../../core/api';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { AccountStep } from './AccountStep';
 import { meetsMinimum } from './depositAmount';
 import { DepositStep } from './DepositStep';
 import { submitDeposit } from './savingsApi';
 import { balanceQuery, HISTORY_KEY_ROOT, schoolAccountsQuery } from './savingsQueries';
 import type { SchoolAccount } from './savingsValues';
-import { ScreenTopBar } from './ScreenTopBar';
 import { StepIndicator } from './StepIndicator';
 import { TopUpStudentNote } from './TopUpStudentNote';
 import { TopUpSuccessSheet, type DepositReceipt } from './TopUpSuccessSheet';
@@ -88,10 +89,25 @@ export function TopUpScreen() {
   };
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <ScreenTopBar title="Setor Tabungan" backTo="/tabungan" />
-      <main className="mx-auto w-full max-w-xl space-y-4 px-4 pt-[calc(56px+env(safe-area-inset-top)+16px)] pb-[calc(env(safe-area-inset-bottom)+32px)]">
-        <TopUpStudentNote />
+    <ScreenFrame
+      topBar={
+        <TopBar tone="plain" title="Setor Tabungan" back={{ onClick: () => void navigate('/tabungan') }} titleClassName="text-base font-bold" />
+      }
+      className="space-y-4 px-4 pt-4"
+      narrow
+      overlays={
+        receipt && (
+          <TopUpSuccessSheet
+            receipt={receipt}
+            onClose={() => {
+              setReceipt(null);
+              navigate('/tabungan');
+            }}
+          />
+        )
+      }
+    >
+      <TopUpStudentNote />
         <StepIndicator step={step} />
         {step === 1 ? (
           <AccountStep
@@ -118,16 +134,6 @@ export function TopUpScreen() {
             onSend={send}
           />
         )}
-      </main>
-      {receipt && (
-        <TopUpSuccessSheet
-          receipt={receipt}
-          onClose={() => {
-            setReceipt(null);
-            navigate('/tabungan');
-          }}
-        />
-      )}
-    </div>
+    </ScreenFrame>
   );
 }
