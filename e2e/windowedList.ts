@@ -27,3 +27,20 @@ export function entrances(rows: Locator): Promise<string[]> {
     }),
   );
 }
+
+/** Scrolls a screen at a time from the top until the row is drawn, then brings it into view. */
+export async function scrollToRow(row: Locator): Promise<void> {
+  const page = row.page();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  for (let step = 0; step < 200 && (await row.count()) === 0; step++) {
+    const moved = await page.evaluate(async () => {
+      const before = window.scrollY;
+      window.scrollBy(0, window.innerHeight * 0.8);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return window.scrollY !== before;
+    });
+    if (!moved) break;
+  }
+  await expect(row.first()).toBeAttached();
+  await row.first().scrollIntoViewIfNeeded();
+}

@@ -53,6 +53,8 @@ function watchEverythingShown(page: Page) {
     const noteTree = (node: Node) => {
       if (node.nodeType === Node.TEXT_NODE) return note(node.nodeValue);
       if (!(node instanceof Element)) return;
+      // A name kept whole across a line end (an amount, "Ash-Shiddiq") spans several text nodes.
+      note(node.textContent);
       for (const attribute of Array.from(node.attributes)) note(attribute.value);
       if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) note(node.value);
       node.childNodes.forEach(noteTree);
