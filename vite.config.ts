@@ -1,17 +1,30 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { iconWeights } from './vite-plugins/iconWeights.ts';
 import { precompress } from './vite-plugins/precompress.ts';
 import { splashFirst } from './vite-plugins/splashFirst.ts';
+import { staffConsoleBuild, staffConsolePage } from './vite-plugins/staffConsole.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// Where `/api` goes from `npm run dev` and `vite preview`; set empty, it goes nowhere (fixture E2E runs).
+const apiTarget = process.env.API_PROXY_TARGET ?? 'http://127.0.0.1:8080';
+const apiProxy: Record<string, ProxyOptions> = apiTarget ? { '/api': { target: apiTarget, changeOrigin: true } } : {};
 
 // The e2e build swaps the phone bridge for the simulated phone; the production
 // bundle never resolves the simulated module at all.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), tailwindcss(), iconWeights(), splashFirst(), precompress()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    iconWeights(),
+    splashFirst(),
+    staffConsolePage(),
+    staffConsoleBuild(() => [react(), tailwindcss()]),
+    precompress(),
+  ],
   resolve: {
     alias: {
       '@bridge/adapter':
@@ -25,16 +38,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',
     sourcemap: false,
-    // One page per app: a second one (a console of its own) is one more line here. The
-    // benchmarks measure the phone app's page only (scripts/first-screen.mjs).
-    rolldownOptions: {
-      input: { app: here('./index.html') },
-    },
   },
-  server: {
-    port: 5173,
-    proxy: {
-      '/api': { target: process.env.API_PROXY_TARGET ?? 'http://127.0.0.1:8080', changeOrigin: true },
-    },
-  },
+  server: { port: 5173, proxy: apiProxy },
+  // Without its own entry the preview would take the dev server's proxy.
+  preview: { proxy: apiProxy },
 }));

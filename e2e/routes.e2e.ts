@@ -41,3 +41,9 @@ test.describe('guards', () => {
     await expect(page).toHaveURL(/\/reset-password$/);
   });
 });
+
+test("the fixture runs' server sends no request on to a real service", async ({ request }) => {
+  const reply = await request.get('/api/v1/contact-admin', { headers: { Accept: 'application/json' } });
+  // Vite's own "not here", not a service's answer and not a failed proxy's 500.
+  expect(reply.status()).toBe(404);
+});

@@ -43,6 +43,17 @@ describe('Android', () => {
     expect(read('android/app/src/debug/AndroidManifest.xml')).toMatch(/android:usesCleartextTraffic="true"/);
   });
 
+  it("keeps the web view's text at the phone's font size, up to 200 %, on start and on return", () => {
+    const activity = read('android/app/src/main/java/id/sch/hikmara/wali/MainActivity.java');
+    expect(activity).not.toMatch(/setTextZoom\(\s*100\s*\)/);
+    expect(activity).toMatch(/MAX_TEXT_SCALE = 2\.0f;/);
+    expect(activity).toMatch(/Math\.min\(getResources\(\)\.getConfiguration\(\)\.fontScale, MAX_TEXT_SCALE\)/);
+    expect(activity).toMatch(/setTextZoom\(Math\.round\(scale \* 100\)\)/);
+    expect(activity.match(/followPhoneTextSize\(\);/g)).toHaveLength(2);
+    // A font change while the app runs recreates the activity, so the new size applies.
+    expect(manifest).not.toMatch(/configChanges="[^"]*fontScale/);
+  });
+
   it('has the notification small icon that the config names, at every density', () => {
     const icon = capacitorConfig.plugins?.LocalNotifications?.smallIcon as string;
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {

@@ -1,11 +1,11 @@
 // Which modules of a build draw classes that the stylesheet loaded before them does not hold.
 import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { closure } from './first-screen.mjs';
 
 /**
- * The stylesheets that come before a screen can show, and the chunks they serve: each must hold the
- * classes of every module those chunks draw (the whole app's sheet scans everything, so it is not here).
+ * The stylesheets that come before a screen can show, and the modules whose chunks they serve
+ * (the phone's page, or a lazily loaded part): each must hold the classes of every module those
+ * chunks draw. The whole app's sheet scans everything, so it is not here.
  */
 export const SHEETS_BEFORE_SCREENS = {
   'src/styles/index.css': ['index.html', 'src/core/chrome/SignedInChrome.tsx'],
@@ -13,6 +13,7 @@ export const SHEETS_BEFORE_SCREENS = {
     'src/features/signin/LoginScreen.tsx',
     'src/features/signin/PasswordResetScreen.tsx',
     'src/features/home/HomeScreen.tsx',
+    'src/features/home/DailyMessageCarousel.tsx',
   ],
 };
 
@@ -30,28 +31,37 @@ export function scannedPaths(sheetFile, root = process.cwd()) {
 
 const covers = (paths, file) => paths.some((p) => file === p || file.startsWith(`${p}/`));
 
-/** Source modules (repository paths) bundled into `keys` and everything they import statically. */
-function modulesOf(manifest, outDir, keys) {
-  const modules = new Set();
-  const chunks = new Set();
-  for (const key of keys) closure(manifest, key, chunks);
-  for (const key of chunks) {
-    const { file } = manifest[key];
-    if (!file.endsWith('.js')) continue;
-    const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8'));
-    const base = dirname(join(outDir, file));
-    for (const source of map.sources) modules.add(relative(process.cwd(), resolve(base, source)));
-  }
-  return [...modules].filter((m) => m.startsWith('src/'));
+/** The chunk that starts at `module` (the page's entry for `index.html`), among a build's chunks. */
+function chunkOf(chunks, module) {
+  const found = [...chunks.values()].find((chunk) =>
+    module === 'index.html' ? chunk.isEntry && chunk.name === 'index' : chunk.facadeModuleId === resolve(module),
+  );
+  if (!found) throw new Error(`The build has no chunk for ${module}`);
+  return found;
 }
 
-/** Per stylesheet, the modules it serves that draw classes it does not scan. A build with source maps is needed. */
-export function uncoveredModules(manifest, outDir) {
+/** Source modules (repository paths) in the chunks of `modules` and all they import statically. */
+function modulesServed(chunks, modules) {
+  const seen = new Set();
+  const visit = (chunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const next of chunk.imports) visit(chunks.get(next));
+  };
+  for (const module of modules) visit(chunkOf(chunks, module));
+  return [...seen]
+    .flatMap((file) => chunks.get(file).moduleIds)
+    .map((id) => relative(process.cwd(), id.split('?')[0]))
+    .filter((path) => path.startsWith('src/') && /\.(tsx?|jsx?)$/.test(path));
+}
+
+/** Per stylesheet, the modules it serves that draw classes it does not scan; `chunks` maps file names to the bundler's chunks. */
+export function uncoveredModules(chunks) {
   const missing = {};
-  for (const [sheet, keys] of Object.entries(SHEETS_BEFORE_SCREENS)) {
+  for (const [sheet, modules] of Object.entries(SHEETS_BEFORE_SCREENS)) {
     const paths = scannedPaths(sheet);
-    const left = modulesOf(manifest, outDir, keys).filter(
-      (m) => !covers(paths, m) && DRAWS.test(readFileSync(m, 'utf8')),
+    const left = [...new Set(modulesServed(chunks, modules))].filter(
+      (module) => !covers(paths, module) && DRAWS.test(readFileSync(module, 'utf8')),
     );
     if (left.length) missing[sheet] = left;
   }

@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     testTimeout: 20_000,
     hookTimeout: 30_000,
+    // Processes the tests start (the command line, the service) leave no compile cache in the temporary folder.
+    env: { TSX_DISABLE_CACHE: '1' },
   },
 });

@@ -5,11 +5,13 @@ import { BrowserRouter } from 'react-router';
 import { createQueryClient, linkQueryManagersToPhone } from './app/queryClient';
 import { AppRoot } from './app/AppRoot';
 import { lastKnownData } from './core/cache';
+import { clearWithSession } from './core/session/sessionEnd';
 import './styles/index.css';
 
 linkQueryManagersToPhone();
 const queryClient = createQueryClient();
 void lastKnownData.start(queryClient);
+clearWithSession(queryClient);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

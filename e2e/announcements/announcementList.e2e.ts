@@ -3,7 +3,7 @@ import { expect, expectAccessible, failure, ok, open, setDarkMode, test, type Fa
 import { announcementsService, page as listPage, PICTURE_HOST, PICTURE_SVG, summary } from './announcementData';
 
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Cari pengumuman' });
-const cards = (page: Page) => page.locator('main ul > li');
+const cards = (page: Page) => page.locator('main [role="listitem"]');
 const titles = (page: Page) => cards(page).locator('h2');
 const moreButton = (page: Page) => page.getByRole('button', { name: 'Muat Lebih Banyak' });
 const listRequests = (api: FakeService) => api.seen('GET', '/pengumuman').map((r) => Object.fromEntries(r.query));
@@ -99,7 +99,7 @@ test('while the next page loads the cards stay at half opacity and the button st
   await open(page, '/pengumuman');
   await expect(titles(page)).toHaveCount(10);
   await moreButton(page).click();
-  const list = page.locator('main ul');
+  const list = page.locator('main [role="list"]');
   await expect(list).toHaveCSS('opacity', '0.5');
   await expect(titles(page).first()).toHaveText('Pengumuman nomor 1');
   await expect(moreButton(page)).toBeVisible();
@@ -121,11 +121,11 @@ test('a new term keeps the previous list at half opacity until its page 1 arrive
   await expect(titles(page)).toHaveCount(10);
   await searchBox(page).fill('nomor 7');
   await expect.poll(() => listRequests(api).length).toBe(2);
-  await expect(page.locator('main ul')).toHaveCSS('opacity', '0.5');
+  await expect(page.locator('main [role="list"]')).toHaveCSS('opacity', '0.5');
   await expect(titles(page)).toHaveCount(10);
   searched.release();
   await expect(titles(page)).toHaveText(['Pengumuman nomor 7']);
-  await expect(page.locator('main ul')).toHaveCSS('opacity', '1');
+  await expect(page.locator('main [role="list"]')).toHaveCSS('opacity', '1');
 });
 
 test('while a new term loads, the no-match layout keeps naming the previous term, faded', async ({ page, api }) => {

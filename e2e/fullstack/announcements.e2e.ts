@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, simulatedPhone, test, waitForSplash } from '../fixtures';
 import { signInOnService } from './signIn';
 
-const titles = (page: Page) => page.locator('main ul > li h2');
+const titles = (page: Page) => page.locator('main [role="listitem"] h2');
 
 test('an announcement with a picture and an HTML body, opened from the list', async ({ page, request }) => {
   const ask = await signInOnService(page, request, 'wali_demo');

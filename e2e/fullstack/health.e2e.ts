@@ -1,5 +1,6 @@
 import { expect, simulatedPhone, test, waitForSplash } from '../fixtures';
 import { signInOnService } from './signIn';
+import { scrollToRow } from '../windowedList';
 
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 
@@ -22,12 +23,17 @@ test("wali_demo opens a health record with a PDF from the home menu and download
   await page.getByRole('link', { name: 'Kesehatan' }).click();
   await expect(page).toHaveURL(/\/kesehatan$/);
   await expect(page.getByText('Catatan', { exact: true }).locator('..')).toHaveText(`${records.length}Catatan`);
-  await expect(page.locator('main section[aria-label] h3').first()).toHaveText(`${MONTHS[Number(newest[1]) - 1]} ${newest[0]}`);
-  // The demo data spans two calendar years.
-  const years = new Set(await page.locator('main section[aria-label] h3').allTextContents().then((l) => l.map((t) => t.split(' ')[1])));
-  expect(years.size).toBeGreaterThanOrEqual(2);
+  const months = page.getByRole('list', { name: 'Riwayat kesehatan' }).getByRole('heading', { level: 3 });
+  await expect(months.first()).toHaveText(`${MONTHS[Number(newest[1]) - 1]} ${newest[0]}`);
+  // The demo data spans two calendar years: the oldest month, at the end of the list, is of another.
+  const list = page.getByRole('list', { name: 'Riwayat kesehatan' });
+  const oldest = records.map((r) => r.tanggal).filter(Boolean).sort()[0].split('-');
+  expect(oldest[0]).not.toBe(newest[0]);
+  await scrollToRow(list.getByRole('heading', { level: 3, name: `${MONTHS[Number(oldest[1]) - 1]} ${oldest[0]}` }));
 
-  await page.getByRole('link', { name: withPdf.keluhan }).click();
+  const withPdfRow = page.getByRole('link', { name: withPdf.keluhan });
+  await scrollToRow(withPdfRow);
+  await withPdfRow.first().click();
   await expect(page).toHaveURL(new RegExp(`/kesehatan/${withPdf.id}$`));
   await expect(page.getByRole('heading', { name: 'Detail Rekam Medis' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Keluhan' }).getByText(withPdf.keluhan)).toBeVisible();

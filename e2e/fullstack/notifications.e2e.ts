@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { generateKeyPairSync } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -114,5 +114,6 @@ test('a notification from the school reaches FCM with the token this phone regis
     await expect(inboxRows(page).first()).toContainText(title);
   } finally {
     await new Promise<void>((resolve) => fcm.close(() => resolve()));
+    rmSync(keyDir, { recursive: true, force: true });
   }
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, open, test } from '../fixtures';
 import { signInOnService } from './signIn';
+import { expectRowCount } from '../windowedList';
 
 const loadedPictures = (page: Page, scope: string) =>
   page
@@ -12,9 +13,9 @@ test('wali_demo: the achievements with their points, all 26 after "Muat Lagi", o
   await signInOnService(page, request, 'wali_demo');
   await open(page, '/prestasi');
   const list = page.getByRole('list', { name: 'Daftar prestasi' }).getByRole('listitem');
-  await expect(list).toHaveCount(15);
+  await expectRowCount(page.getByRole('list', { name: 'Daftar prestasi' }), 15);
   await page.getByRole('button', { name: 'Muat Lagi' }).click();
-  await expect(list).toHaveCount(26);
+  await expectRowCount(page.getByRole('list', { name: 'Daftar prestasi' }), 26);
   await expect(page.getByRole('button', { name: 'Muat Lagi' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();

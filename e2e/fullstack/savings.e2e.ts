@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, open, storeSession, test } from '../fixtures';
 import { logIn, serviceReader, type Session } from './signIn';
+import { expectRowCount } from '../windowedList';
 
 // wali_demo's records are only read here; the top-up runs on wali_baru's student, whose
 // history nothing else touches, so parallel tests see stable numbers.
@@ -42,9 +43,10 @@ test("wali_demo's balance and totals, the whole history page by page, a filter a
   await expect(page.getByRole('region', { name: 'Saldo tabungan' })).toContainText(santri.nama_lengkap);
   await expect(page.getByTestId('history-count')).toHaveText(`${keuangan.total_transaksi} transaksi`);
 
-  await expect(rows(page)).toHaveCount(15);
+  const history = page.getByRole('list', { name: 'Riwayat transaksi' });
+  await expectRowCount(history, 15);
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(all.length);
+  await expectRowCount(history, all.length);
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('button', { name: 'Setor', exact: true }).click();
@@ -52,7 +54,7 @@ test("wali_demo's balance and totals, the whole history page by page, a filter a
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const deposits = all.filter((t) => t.jenis === 'setor');
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(deposits.length);
+  await expectRowCount(history, deposits.length);
   await expect(rows(page).filter({ hasText: 'Penarikan' })).toHaveCount(0);
 
   const month = months[months.length - 1];
@@ -61,7 +63,7 @@ test("wali_demo's balance and totals, the whole history page by page, a filter a
   const [year, number] = month.split('-');
   const name = new Intl.DateTimeFormat('id-ID', { month: 'long' }).format(new Date(Number(year), Number(number) - 1, 1));
   await strip.getByRole('button', { name: `${name} ${year}` }).click();
-  await expect(rows(page)).toHaveCount(inMonth.length);
+  await expectRowCount(history, inMonth.length);
 });
 
 /** A PNG of a few pixels, made on the spot. */
@@ -98,7 +100,7 @@ test('a top-up with a picture is listed as pending, and shows approved once the 
   await expect(first).toContainText(`+${rupiah(125000)}`);
   await expect(page.getByTestId('pending-pill')).toHaveText(`${rupiah(125000)} menunggu konfirmasi`);
 
-  execFileSync('npx', ['tsx', 'server/src/cli.ts', 'approve', id, '--by', 'Ustadzah Nur Aini'], {
+  execFileSync(process.execPath, ['--import', 'tsx', 'server/src/cli.ts', 'approve', id, '--by', 'Ustadzah Nur Aini'], {
     env: { ...process.env, DATABASE_PATH: path.join(process.env.E2E_RUN_DIR ?? '', 'school.db') },
     stdio: 'pipe',
   });
@@ -140,3 +142,37 @@ for (const [name, buffer, message] of [
     expect(history.transaksi.filter((t: { jumlah: number }) => t.jumlah === 50000)).toEqual([]);
   });
 }
+
+test('on slow data the send button counts the proof going out, from the upload itself', async ({ page, request }) => {
+  const session = await logIn(request, 'wali_baru');
+  await openSignedIn(page, session, '/tabungan/topup');
+  await page.getByTestId('bank-account').first().click();
+  await page.getByRole('button', { name: 'Lanjut ke Detail Setoran' }).click();
+  await page.getByLabel('Jumlah Setoran').fill('60000');
+  // Not a picture, so the service refuses it once it has all arrived and nothing is recorded.
+  const proof = Buffer.concat([Buffer.from('%PDF-1.4 bukan gambar\n'), Buffer.alloc(400 * 1024, 0x20)]);
+  await page.getByTestId('proof-input').setInputFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: proof });
+  // Every label the button shows, as it shows it.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __sendLabels: seen });
+    const main = document.querySelector('main')!;
+    new MutationObserver(() => {
+      const label = [...main.querySelectorAll('button')].find((b) => b.textContent?.includes('Mengirim'))?.textContent?.trim();
+      if (label && seen.at(-1) !== label) seen.push(label);
+    }).observe(main, { subtree: true, childList: true, characterData: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: -1, uploadThroughput: 64 * 1024 });
+
+  await page.getByRole('button', { name: 'Kirim Setoran' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Bukti transfer harus berupa gambar JPG, PNG atau WEBP.', { timeout: 20_000 });
+  const labels = await page.evaluate(() => (window as unknown as { __sendLabels: string[] }).__sendLabels);
+  // "Mengirim..." until the upload reports, then its share in whole percent, never going back.
+  expect(labels[0]).toBe('Mengirim...');
+  const percents = labels.slice(1).map((label) => Number(/^Mengirim\.\.\. (\d+)%$/.exec(label)?.[1] ?? NaN));
+  expect(percents.every(Number.isInteger), labels.join(' | ')).toBe(true);
+  expect(percents.filter((p) => p > 0 && p < 100).length, labels.join(' | ')).toBeGreaterThan(2);
+  expect(percents, labels.join(' | ')).toEqual([...percents].sort((a, b) => a - b));
+});

@@ -127,7 +127,7 @@ test.describe('attachments', () => {
     expect(sizes.tall.fit).toBe('cover');
   });
 
-  test('the picture opens the viewer; its cross closes it, and back with it open leaves the screen', async ({ page, api }) => {
+  test('the picture opens the viewer; its cross or Escape closes it, and back with it open leaves the screen', async ({ page, api }) => {
     const address = 'https://files.sekolah.test/a/rontgen.png';
     api.on('GET', '/rekam-medis', ok(HEALTH_RECORDS));
     api.on('GET', '/rekam-medis/41', ok({ id: 41, keluhan: 'Batuk dan pilek', lampiran_url: address }));
@@ -138,6 +138,12 @@ test.describe('attachments', () => {
     await expect(viewer.getByRole('img')).toHaveAttribute('src', address);
     await viewer.getByRole('button', { name: 'Tutup' }).click();
     await expect(viewer).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Perbesar lampiran' }).click();
+    await expect(viewer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await expect(page).toHaveURL(/\/kesehatan\/41$/);
 
     await page.getByRole('button', { name: 'Perbesar lampiran' }).click();
     await expect(viewer).toBeVisible();

@@ -3,9 +3,12 @@ import { pauseClockSoon, expect, expectAccessible, failure, ok, open, setDarkMod
 import { HEALTH_RECORDS } from './healthData';
 
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Cari keluhan atau diagnosa' });
-const month = (page: Page, label: string) => page.getByRole('region', { name: label });
-const monthLabels = (page: Page) => page.locator('main section[aria-label] h3');
-const rows = (page: Page) => page.locator('main ul a');
+// One list: each month's header row, then its records.
+const list = (page: Page) => page.getByRole('list', { name: 'Riwayat kesehatan' });
+const listRows = (page: Page) => list(page).getByRole('listitem');
+const monthHeader = (page: Page, label: string) => listRows(page).filter({ has: page.getByRole('heading', { level: 3, name: label }) });
+const monthLabels = (page: Page) => list(page).getByRole('heading', { level: 3 });
+const rows = (page: Page) => list(page).getByRole('link');
 const heroCount = (page: Page) => page.getByText('Catatan', { exact: true }).locator('..');
 
 test.beforeEach(async ({ phone }) => {
@@ -20,8 +23,16 @@ test('groups the records by month, newest first, and leaves a record without a d
   await expect(page.getByText('Catatan kesehatan dan rekam medis santri VOVA Hikmara')).toBeVisible();
   await expect(heroCount(page)).toHaveText('6Catatan');
   await expect(monthLabels(page)).toHaveText(['Januari 2025', 'Desember 2024', 'November 2024']);
-  await expect(month(page, 'Januari 2025').getByRole('link')).toHaveText([/Batuk dan pilek.*20 Jan 2025/, /Sakit kepala.*5 Jan 2025/]);
-  await expect(month(page, 'Desember 2024').getByText('2', { exact: true })).toBeVisible();
+  await expect(listRows(page)).toHaveText([
+    'Januari 20252',
+    /Batuk dan pilek.*20 Jan 2025/,
+    /Sakit kepala.*5 Jan 2025/,
+    'Desember 20242',
+    /Gatal-gatal di lengan.*28 Des 2024/,
+    /Demam tinggi dan lemas.*2 Des 2024/,
+    'November 20241',
+    /Sakit gigi geraham.*14 Nov 2024/,
+  ]);
   await expect(page.getByText('Kontrol tanpa tanggal')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(5);
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
@@ -58,7 +69,7 @@ test.describe('search', () => {
     await searchBox(page).fill('ispa');
     // The dateless record matches too but is never listed.
     await expect(monthLabels(page)).toHaveText(['Januari 2025']);
-    await expect(month(page, 'Januari 2025').locator('h3 + span')).toHaveText('1');
+    await expect(monthHeader(page, 'Januari 2025').locator('h3 + span')).toHaveText('1');
   });
 
   test('the no-match texts wait for the 400 ms pause; the clear cross shows from the first letter', async ({ page }) => {
@@ -157,7 +168,7 @@ test('placeholder rows while the first load runs, the list dimmed while it refet
   await page.getByRole('link', { name: /Batuk dan pilek/ }).click();
   await expect(page.getByRole('heading', { name: 'Detail Rekam Medis' })).toBeVisible();
   await page.goBack();
-  const groups = page.locator('main [aria-busy]');
+  const groups = list(page);
   await expect(rows(page)).toHaveCount(5);
   await expect(groups).toHaveAttribute('aria-busy', 'true');
   await expect(groups).toHaveCSS('opacity', '0.7');

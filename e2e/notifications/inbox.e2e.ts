@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
+import { expectRowCount } from '../windowedList';
 import {
   expect,
   expectAccessible,
   failure,
   ok,
   open,
+  pauseClockSoon,
   setDarkMode,
+  simulatedPhone,
   test,
   type FakeService,
   type Handler,
@@ -56,7 +59,8 @@ function answerLists(api: FakeService, byCategory: Record<string, Handler[]>) {
 const listRequests = (api: FakeService) =>
   api.seen('GET', '/notifikasi').map((r) => `${r.query.get('kategori')}|${r.query.get('per_page')}|${r.query.get('page')}`);
 
-const rows = (page: Page) => page.getByRole('list').first().getByRole('button');
+const list = (page: Page) => page.getByRole('list', { name: 'Daftar notifikasi' });
+const rows = (page: Page) => list(page).getByRole('button');
 const dot = (page: Page) => page.getByTestId('unread-dot');
 const pill = (page: Page) => page.getByTestId('unread-pill');
 const markAll = (page: Page) => page.getByRole('button', { name: /Tandai dibaca|Memproses/ });
@@ -159,9 +163,9 @@ test('further pages load as the strip comes into view, with "Memuat..." while on
   await page.getByTestId('scroll-strip').scrollIntoViewIfNeeded();
   await expect(page.getByText('Memuat...')).toBeVisible();
   second.release();
-  await expect(rows(page)).toHaveCount(20);
+  await expectRowCount(list(page), 20);
   await page.getByTestId('scroll-strip').scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(21);
+  await expectRowCount(list(page), 21);
   await expect(page.getByText('Memuat...')).toHaveCount(0);
   await frames(page);
   expect(listRequests(api)).toEqual(['|10|1', '|10|2', '|10|3']);
@@ -180,9 +184,59 @@ test('a further page that fails leaves the rows and is asked for again', async (
   await open(page, '/notifikasi');
   await expect(rows(page)).toHaveCount(10);
   await page.getByTestId('scroll-strip').scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(12, { timeout: 15_000 });
+  await expectRowCount(list(page), 12);
   expect(secondAsked).toBe(3);
   await expect(page.getByText('Memuat...')).toHaveCount(0);
+});
+
+test('a further page failing offline is asked for again after 1 s, 2 s, 4 s, and at once when the network returns', async ({ page, api }) => {
+  let secondAsked = 0;
+  let online = false;
+  answerLists(api, {
+    '': [pageOf(many(10), true), () => (++secondAsked, online ? pageOf(many(3), false, 2) : { abort: true })],
+  });
+  await page.clock.install();
+  await open(page, '/notifikasi');
+  await expect(rows(page)).toHaveCount(10);
+  await pauseClockSoon(page);
+  const asked = (count: number) => expect.poll(() => secondAsked).toBe(count);
+  /** Nothing more is asked while the page's clock stands still: a real moment passes, the count stays. */
+  const staysAt = async (count: number) => {
+    await page.waitForTimeout(400);
+    expect(secondAsked).toBe(count);
+  };
+
+  await page.getByTestId('scroll-strip').scrollIntoViewIfNeeded();
+  await asked(1);
+  // The cache's own retry, a second later, fails too.
+  await page.clock.runFor(1000);
+  await asked(2);
+  for (const [wait, before] of [[1000, 2], [2000, 4], [4000, 6]]) {
+    await page.clock.runFor(wait - 1);
+    await staysAt(before);
+    await page.clock.runFor(1);
+    await asked(before + 1);
+    await page.clock.runFor(1000);
+    await asked(before + 2);
+  }
+  await page.clock.runFor(5000);
+  await staysAt(8);
+
+  // The network returns 3 s before the end of an 8 s wait; the page's clock then moves on in small steps.
+  online = true;
+  const returnedAt = await page.evaluate(() => Date.now());
+  const phone = simulatedPhone(page);
+  await phone.setNetwork(false);
+  await phone.setNetwork(true);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return rows(page).count();
+    })
+    .toBe(13);
+  expect(secondAsked).toBe(9);
+  // Well before the wait would have ended.
+  expect((await page.evaluate(() => Date.now())) - returnedAt).toBeLessThan(3000);
 });
 
 test('an unread row marks itself read and opens the sheet; on "Belum Dibaca" it then leaves the list', async ({ page, api }) => {
@@ -249,7 +303,7 @@ test('a long address in the title or message wraps inside the row and the sheet'
       [frame, texts],
     );
   await expect(rows(page)).toHaveCount(1);
-  expect(await overflow('main ul li button', 'main ul li button > span.min-w-0 > span')).toEqual([0, 0, 0]);
+  expect(await overflow('main [role="listitem"] button', 'main [role="listitem"] button > span.min-w-0 > span')).toEqual([0, 0, 0]);
   await rows(page).first().click();
   await expect(sheet(page).getByRole('heading', { level: 3 })).toBeVisible();
   expect(await overflow('[role="dialog"]', '[role="dialog"] h3, [role="dialog"] h3 + p')).toEqual([0, 0]);

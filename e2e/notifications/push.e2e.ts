@@ -179,3 +179,26 @@ test('a tap on a push opens the inbox as a new page', async ({ page, phone, api 
   expect(await page.evaluate(() => '__beforeTap' in window)).toBe(false);
   expect(api.seen('GET', '/notifikasi').length).toBeGreaterThan(0);
 });
+
+test.describe('a push while the inbox is open puts the new notification at the top', () => {
+  for (const displayPermission of ['granted', 'denied'] as const) {
+    test(`with display permission ${displayPermission}`, async ({ page, phone, api }) => {
+      answerHome(api);
+      const older = { id: 1, judul: 'Setoran Disetujui', pesan: 'Rp 500.000', kategori: 'tabungan', is_read: true, created_at: new Date().toISOString() };
+      const pushed = { ...older, id: 2, judul: 'Tagihan SPP Bulan Juni', kategori: 'spp', is_read: false };
+      const list = (items: unknown[]) => ok({ notifikasi: items, pagination: { has_more: false, current_page: 1, total: items.length } });
+      api.on('GET', '/notifikasi', list([older]), list([pushed, older]));
+      await phone.setup({ displayPermission });
+      await phone.signedIn();
+      await open(page, '/notifikasi');
+      const rows = page.getByRole('list').first().getByRole('button');
+      await expect(rows).toHaveCount(1);
+      await expect.poll(() => registered(page)).toBe(true);
+
+      await simulatedPhone(page).deliverPush({ title: pushed.judul, body: 'Mohon dibayar.' });
+      await expect(rows).toHaveCount(2);
+      await expect(rows.first()).toContainText(pushed.judul);
+      expect(api.seen('GET', '/notifikasi')).toHaveLength(2);
+    });
+  }
+});

@@ -87,7 +87,8 @@ test('a cancelled picker logs one line and changes nothing', async ({ page, api,
   });
   await open(page, '/profil/edit');
   await camera(page).click();
-  await expect.poll(() => errors.some((line) => line.startsWith('Gagal pick foto:'))).toBe(true);
+  // Told apart from a failure: the line says the guardian cancelled.
+  await expect.poll(() => errors).toContain('Gagal pick foto: dibatalkan oleh pengguna');
   await expect(avatar(page)).toHaveAttribute('src', '/photos/wali.svg');
   await expect(camera(page)).toBeEnabled();
   expect(api.seen('POST', '/profile/foto')).toHaveLength(0);

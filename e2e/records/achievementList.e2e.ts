@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, failure, ok, open, test } from '../fixtures';
 import { achievements, listData } from './achievementData';
 import { heldReply, queriesOf } from './recordsHelpers';
+import { expectRowCount } from '../windowedList';
 
-const cards = (page: Page) => page.getByRole('list', { name: 'Daftar prestasi' }).getByRole('listitem');
+const list = (page: Page) => page.getByRole('list', { name: 'Daftar prestasi' });
+const cards = (page: Page) => list(page).getByRole('listitem');
 const moreButton = (page: Page) => page.getByRole('button', { name: /^(Muat Lagi|Memuat\.\.\.)$/ });
 const pointsChip = (page: Page) => page.locator('main section').first().getByText('Poin', { exact: true });
 
@@ -24,7 +26,7 @@ test('first request carries only per_page and page; "Muat Lagi" asks for 30 then
     ok(listData(achievements(45), false)),
   );
   await open(page, '/prestasi');
-  await expect(cards(page)).toHaveCount(15);
+  await expectRowCount(list(page), 15);
   expect(queriesOf(api, '/prestasi')).toEqual([{ per_page: '15', page: '1' }]);
 
   await moreButton(page).click();
@@ -32,13 +34,13 @@ test('first request carries only per_page and page; "Muat Lagi" asks for 30 then
   await expect(moreButton(page)).toHaveText('Memuat...');
   await expect(moreButton(page)).toBeDisabled();
   await expect(page.getByRole('list', { name: 'Daftar prestasi' })).toHaveCSS('opacity', '0.7');
-  await expect(cards(page)).toHaveCount(15);
+  await expectRowCount(list(page), 15);
   second.release();
 
-  await expect(cards(page)).toHaveCount(30);
+  await expectRowCount(list(page), 30);
   await expect(page.getByRole('list', { name: 'Daftar prestasi' })).toHaveCSS('opacity', '1');
   await moreButton(page).click();
-  await expect(cards(page)).toHaveCount(45);
+  await expectRowCount(list(page), 45);
   // has_more false: no further button.
   await expect(moreButton(page)).toHaveCount(0);
   expect(queriesOf(api, '/prestasi')).toEqual([
@@ -55,10 +57,10 @@ test('the points chip sums the shown achievements; a search goes back to the fir
     query.get('per_page') === '30' ? ok(listData([...first15, ...next], true)) : ok(listData(first15, true)),
   );
   await open(page, '/prestasi');
-  await expect(cards(page)).toHaveCount(15);
+  await expectRowCount(list(page), 15);
   await expect(page.getByText('150', { exact: true })).toBeVisible();
   await moreButton(page).click();
-  await expect(cards(page)).toHaveCount(30);
+  await expectRowCount(list(page), 30);
   await expect(page.getByText('450', { exact: true })).toBeVisible();
 
   // "tahfidz" matches only items of the second page: after the reset to 15 nothing is left.
@@ -81,7 +83,7 @@ test('the points chip sums the shown achievements; a search goes back to the fir
 
   await page.getByRole('button', { name: 'Hapus pencarian' }).click();
   await expect(page.getByRole('button', { name: 'Hapus pencarian' })).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(15);
+  await expectRowCount(list(page), 15);
   // The search never reaches the service.
   expect(api.seen('GET', '/prestasi').every((r) => [...r.query.keys()].sort().join() === 'page,per_page')).toBe(true);
 });
@@ -91,7 +93,7 @@ test('the filter sheet: choices in force at once, badge 2, "Terapkan" closes, "R
     query.get('peringkat') ? ok(listData([], false)) : ok(listData(achievements(15), true)),
   );
   await open(page, '/prestasi');
-  await expect(cards(page)).toHaveCount(15);
+  await expectRowCount(list(page), 15);
   await moreButton(page).click();
   await expect.poll(() => queriesOf(api, '/prestasi').length).toBe(2);
 
@@ -125,7 +127,7 @@ test('the filter sheet: choices in force at once, badge 2, "Terapkan" closes, "R
   await expect(page.getByRole('dialog', { name: 'Filter Prestasi' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
   await expect(page.getByTestId('filter-badge')).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(15);
+  await expectRowCount(list(page), 15);
   expect(queriesOf(api, '/prestasi').at(-1)).toEqual({ per_page: '30', page: '1' });
 });
 

@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import { expect, ok, open, setDarkMode, test, type FakeService } from '../fixtures';
 import { FULL_RECORD, HEALTH_RECORDS } from '../health/healthData';
 import { achievements, FULL_ACHIEVEMENT, listData } from './achievementData';
@@ -21,11 +20,13 @@ test.beforeEach(async ({ phone }) => {
 });
 
 for (const screen of screens) {
-  test(`${screen.path}: the fixed top bar in its colour, light and dark, the title on one line`, async ({ page, api }) => {
+  test(`${screen.path}: the top bar stays at the top in its colour, light and dark, the title on one line`, async ({ page, api }) => {
     screen.answer(api);
     await open(page, screen.path);
     const bar = page.locator('header').filter({ has: page.getByRole('heading', { level: 1, name: screen.title }) });
-    await expect(bar).toHaveCSS('position', 'fixed');
+    // Sticky rather than fixed: what follows starts below the bar's real height.
+    await expect(bar).toHaveCSS('position', 'sticky');
+    await expect(bar).toHaveCSS('top', '0px');
     await expect(bar).toHaveCSS('background-color', screen.colour.light);
     await expect(bar.getByRole('heading')).toHaveCSS('white-space', 'nowrap');
     await expect(bar.getByRole('heading')).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -36,40 +37,6 @@ for (const screen of screens) {
     await expect(bar).toHaveCSS('background-color', screen.colour.dark);
   });
 }
-
-/** Name, duration and delay (in ms) of each element's entrance. */
-const entrances = (cards: Locator) =>
-  cards.evaluateAll((els) =>
-    els.map((el) => {
-      const style = getComputedStyle(el);
-      return [style.animationName, style.animationDuration, Math.round(parseFloat(style.animationDelay) * 1000)];
-    }),
-  );
-
-const rise = (delays: number[]) => delays.map((delay) => ['record-card-rise', '0.4s', delay]);
-
-test('achievement and violation cards rise one after another; "Muat Lagi" fades in after the last', async ({ page, api }) => {
-  api.on('GET', '/prestasi', ok(listData(achievements(4), true)));
-  api.on('GET', '/pelanggaran', ok(violationListData(violations(3), true)));
-  for (const [path, list, count] of [['/prestasi', 'Daftar prestasi', 4], ['/pelanggaran', 'Daftar pelanggaran', 3]] as const) {
-    await open(page, path);
-    const cards = page.getByRole('list', { name: list }).locator('li > *');
-    await expect(cards).toHaveCount(count);
-    expect(await entrances(cards)).toEqual(rise(Array.from({ length: count }, (_, i) => i * 50)));
-    const moreRow = page.getByRole('button', { name: 'Muat Lagi' }).locator('..');
-    expect(await entrances(moreRow)).toEqual([['record-fade-in', '0.3s', count * 50]]);
-  }
-});
-
-test('health rows rise by their position within their month', async ({ page, api }) => {
-  api.on('GET', '/rekam-medis', ok(HEALTH_RECORDS));
-  await open(page, '/kesehatan');
-  await expect(page.locator('main ul a')).toHaveCount(5);
-  const months = page.locator('main section[aria-label]');
-  expect(await entrances(months.nth(0).locator('li > a'))).toEqual(rise([0, 50]));
-  expect(await entrances(months.nth(1).locator('li > a'))).toEqual(rise([0, 50]));
-  expect(await entrances(months.nth(2).locator('li > a'))).toEqual(rise([0]));
-});
 
 test.describe('west of Greenwich', () => {
   // Read as UTC, a bare day would fall on the evening before here.
@@ -84,7 +51,7 @@ test.describe('west of Greenwich', () => {
     await open(page, '/prestasi/1');
     await expect(page.getByText('Minggu, 5 Januari 2025')).toBeVisible();
     await open(page, '/kesehatan');
-    await expect(page.getByRole('region', { name: 'Januari 2025' }).getByRole('link')).toContainText('1 Jan 2025');
+    await expect(page.getByRole('list', { name: 'Riwayat kesehatan' }).getByRole('link')).toContainText('1 Jan 2025');
   });
 });
 

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, failure, ok, open, test } from '../fixtures';
 import { heldReply, queriesOf } from './recordsHelpers';
+import { expectRowCount } from '../windowedList';
 import { FULL_VIOLATION, violationListData, violations } from './violationData';
 
-const cards = (page: Page) => page.getByRole('list', { name: 'Daftar pelanggaran' }).getByRole('listitem');
+const list = (page: Page) => page.getByRole('list', { name: 'Daftar pelanggaran' });
+const cards = (page: Page) => list(page).getByRole('listitem');
 const moreButton = (page: Page) => page.getByRole('button', { name: /^(Muat Lagi|Memuat\.\.\.)$/ });
 const card = (page: Page) => page.getByRole('article');
 
@@ -21,7 +23,7 @@ test.describe('violations list', () => {
       return ok(violationListData([...first15, ...next], true));
     }, ok(violationListData(first15, true)));
     await open(page, '/pelanggaran');
-    await expect(cards(page)).toHaveCount(15);
+    await expectRowCount(list(page), 15);
     await expect(page.getByText('75', { exact: true })).toBeVisible();
     expect(queriesOf(api, '/pelanggaran')).toEqual([{ per_page: '15', page: '1' }]);
 
@@ -30,7 +32,7 @@ test.describe('violations list', () => {
     await expect(moreButton(page)).toBeDisabled();
     await expect(page.getByRole('list', { name: 'Daftar pelanggaran' })).toHaveCSS('opacity', '0.7');
     second.release();
-    await expect(cards(page)).toHaveCount(30);
+    await expectRowCount(list(page), 30);
     await expect(page.getByText('375', { exact: true })).toBeVisible();
 
     await page.getByRole('searchbox', { name: 'Cari jenis pelanggaran' }).fill('keluar pondok');

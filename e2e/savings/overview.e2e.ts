@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, failure, ok, setDarkMode, test } from '../fixtures';
 import { answerSavings, BALANCE, held, historyPage, historyRequests, openSavings, queryOf, row } from './savingsAnswers';
+import { expectRowCount } from '../windowedList';
 
 test.beforeEach(async ({ phone }) => {
   await phone.signedIn();
 });
 
 const rows = (page: Page) => page.getByTestId('transaction-row');
+const list = (page: Page) => page.getByRole('list', { name: 'Riwayat transaksi' });
 const card = (page: Page) => page.getByRole('region', { name: 'Saldo tabungan' });
 const NBSP = '\u00a0';
 
@@ -186,8 +188,15 @@ test.describe('history body', () => {
   test('exactly 15 rows and no further page: no load-more area and no hairline after the last row', async ({ page, api }) => {
     answerSavings(api, { history: [historyPage(Array.from({ length: 15 }, () => row()), 1, false)] });
     await openSavings(page);
-    await expect(rows(page)).toHaveCount(15);
-    await expect(page.getByTestId('row-hairline')).toHaveCount(14);
+    await expectRowCount(list(page), 15);
+    // A hairline under every row but the last.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const hairline = (position: number) =>
+      list(page)
+        .locator(`[aria-posinset="${position}"]`)
+        .evaluate((el) => getComputedStyle(el, '::after').content !== 'none' && getComputedStyle(el, '::after').height === '1px');
+    await expect.poll(() => hairline(14)).toBe(true);
+    expect(await hairline(15)).toBe(false);
     await expect(page.getByTestId('load-more')).toHaveCount(0);
     await page.mouse.wheel(0, 5000);
     await page.waitForTimeout(300);
@@ -288,7 +297,7 @@ test.describe('history body', () => {
       ],
     });
     await openSavings(page);
-    await expect(rows(page)).toHaveCount(15);
+    await expectRowCount(list(page), 15);
     const loadMore = page.getByTestId('load-more');
     await loadMore.scrollIntoViewIfNeeded();
     await expect(loadMore.getByRole('status', { name: 'Memuat transaksi berikutnya' })).toBeVisible();
@@ -300,9 +309,9 @@ test.describe('history body', () => {
     expect(historyRequests(api).map((r) => r.query.get('page'))).toEqual(['1', '2']);
 
     second.release();
-    await expect(rows(page)).toHaveCount(30);
+    await expectRowCount(list(page), 30);
     await loadMore.scrollIntoViewIfNeeded();
-    await expect(rows(page)).toHaveCount(31);
+    await expectRowCount(list(page), 31);
     await expect(rows(page).last()).toContainText('Baris terakhir');
     await expect(page.getByTestId('load-more')).toHaveCount(0);
     expect(historyRequests(api).map((r) => r.query.get('page'))).toEqual(['1', '2', '3']);
@@ -319,7 +328,7 @@ test.describe('history body', () => {
       ],
     });
     await openSavings(page);
-    await expect(rows(page)).toHaveCount(15);
+    await expectRowCount(list(page), 15);
     const loadMore = page.getByTestId('load-more');
     await loadMore.scrollIntoViewIfNeeded();
     // The one retry of the cache, then the failure stands.
@@ -328,12 +337,12 @@ test.describe('history body', () => {
     await expect(loadMore.getByRole('status')).toHaveCount(0);
     await page.waitForTimeout(1500);
     expect(historyRequests(api).map((r) => r.query.get('page'))).toEqual(['1', '2', '2']);
-    await expect(rows(page)).toHaveCount(15);
+    await expectRowCount(list(page), 15);
 
     await page.evaluate(() => window.scrollTo(0, 0));
     await expect(loadMore).not.toBeInViewport();
     await loadMore.scrollIntoViewIfNeeded();
-    await expect(rows(page)).toHaveCount(16);
+    await expectRowCount(list(page), 16);
     expect(historyRequests(api).map((r) => r.query.get('page'))).toEqual(['1', '2', '2', '2']);
   });
 });

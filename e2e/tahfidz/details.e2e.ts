@@ -21,17 +21,17 @@ test.describe('the facts rows', () => {
     {
       name: 'everything: label for the grade, examiner, group and the note in full',
       record: FULL,
-      rows: [['Jumlah Halaman', '1.5 hlm'], ['Nilai', 'Mumtaz (A)'], ['Penguji', 'Ustadz Fadlan Hakim'], ['Halaqoh', 'Halaqoh Abu Bakar']],
+      rows: [['Jumlah Halaman', '1,5 hlm'], ['Nilai', 'Mumtaz (A)'], ['Penguji', 'Ustadz Fadlan Hakim'], ['Halaqoh', 'Halaqoh Abu Bakar']],
       note: 'Bacaan lancar.\nPerhatikan mad pada ayat 12.',
     },
     { name: '"nilai" empty hides "Nilai" even with a label', record: { ...FULL, nilai: '', nilai_label: 'Mumtaz (A)' }, hides: ['Nilai'] },
-    { name: '"nilai" without a label shows "nilai"', record: { ...FULL, nilai: 'B', nilai_label: '' }, rows: [['Jumlah Halaman', '1.5 hlm'], ['Nilai', 'B'], ['Penguji', 'Ustadz Fadlan Hakim'], ['Halaqoh', 'Halaqoh Abu Bakar']] },
+    { name: '"nilai" without a label shows "nilai"', record: { ...FULL, nilai: 'B', nilai_label: '' }, rows: [['Jumlah Halaman', '1,5 hlm'], ['Nilai', 'B'], ['Penguji', 'Ustadz Fadlan Hakim'], ['Halaqoh', 'Halaqoh Abu Bakar']] },
     { name: '"catatan" "-" hides "Catatan"', record: { ...FULL, catatan: '-' }, hides: ['Catatan'] },
     { name: '"catatan" empty hides "Catatan"', record: { ...FULL, catatan: '' }, hides: ['Catatan'] },
     {
       name: 'no examiner and no group: only the pages are left',
       record: { nilai: '', ustadz: null, halaqoh: null, catatan: null },
-      rows: [['Jumlah Halaman', '1.5 hlm']],
+      rows: [['Jumlah Halaman', '1,5 hlm']],
       hides: ['Nilai', 'Penguji', 'Halaqoh', 'Catatan'],
     },
   ] as { name: string; record: Record<string, unknown>; rows?: [string, string][]; hides?: string[]; note?: string }[];

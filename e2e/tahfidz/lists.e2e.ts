@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, failure, ok, open, pauseClockSoon, refused, setDarkMode, test } from '../fixtures';
 import { answerOverview, heldReply, murajaah, page as listPage, setoran } from './tahfidzAnswers';
+import { entrances } from '../windowedList';
 
 const KINDS = [
   {
@@ -56,10 +57,7 @@ for (const k of KINDS) {
       await expect(cards(page)).toHaveCount(3);
       await expect(page.getByText(k.count(3))).toBeVisible();
       // Each card rises in 0.4 s, 60 ms after the one before it.
-      const timing = await cards(page).evaluateAll((els) =>
-        els.map((el) => `${getComputedStyle(el).animationDuration} ${getComputedStyle(el).animationDelay}`),
-      );
-      expect(timing).toEqual(['0.4s 0s', '0.4s 0.06s', '0.4s 0.12s']);
+      expect(await entrances(page.getByRole('main').getByRole('listitem'))).toEqual(['list-rise 0.4s 0', 'list-rise 0.4s 60', 'list-rise 0.4s 120']);
       await expect(cards(page).nth(1)).toContainText(String(records[1][k.rawDate as keyof (typeof records)[1]]));
       const asked = api.seen('GET', `/tahfidz/${k.kind}`);
       expect(asked.map((r) => r.query.toString())).toEqual(['tahun_ajaran_id=4&per_page=2&page=1', '']);

@@ -59,7 +59,7 @@ test('the active year: the group, two records each, with the exact parameters, e
   await expect(page.getByRole('heading', { name: 'Progress Tahfidz' })).toBeVisible();
   await expect(page.getByText('Pantau hafalan Al-Qur’an kamu')).toBeVisible();
   await expect(section(page, 'Setoran Terbaru').getByRole('button')).toHaveText([
-    /An-Naba:1 — An-Naba:20\s*2 Desember 2025\s*\|\s*1.5 hlm/,
+    /An-Naba:1 — An-Naba:20\s*2 Desember 2025\s*\|\s*1,5 hlm/,
     /An-Naba:1 — An-Naba:20\s*1 Desember 2025/,
   ]);
   await expect(section(page, 'Murajaah Terbaru').getByRole('button')).toHaveCount(2);

@@ -8,27 +8,38 @@ import Fastify, {
 } from 'fastify';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { authenticate } from './auth';
+import { authenticate, declaresStudent, resolveRequestStudent } from './auth';
 import type { Services } from './context';
 import { migrate, openDatabase } from './db';
+import { JSON_COMPRESSION } from './lib/compression';
+import { addFailures, completeRoute, isApiUrl } from './lib/contract';
 import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
-import { createMailer, type Mailer } from './lib/mail';
+import { clientFailure, routingFailure } from './lib/frameworkErrors';
+import { createMailer, trackMails, type Mailer } from './lib/mail';
+import { servicePushSender, type PushSender } from './lib/push';
+import { PushQueue } from './lib/pushQueue';
+import { MethodTable } from './lib/methods';
 import { RateLimiter } from './lib/rateLimit';
 import { cacheReplies } from './lib/replyCache';
+import { hasStaffConsole, isStaffConsolePath, STAFF_CONSOLE_PAGE } from './lib/staffConsolePage';
 import { BatchedOutput, loggerOptions, RequestLog } from './lib/requestLog';
+import { MESSAGE } from './lib/schemas';
 import { API_HEADERS, pageHeaders } from './lib/securityHeaders';
 import { ensureWritableFile, ensureWritableFolder, step } from './lib/startup';
-import { bodyTypes, validationErrors, wholeNumbers, type AjvIssue } from './lib/validation';
-import { OpenApiCollector } from './openapi';
+import { validationErrors, type AjvIssue } from './lib/validation';
+import { publishContract } from './openapi';
 import { registerRoutes } from './routes';
 import { seedIfEmpty } from './seed';
+import { registerStaffApi } from './staff';
 import type { Settings } from './settings';
 
 export interface BuildOptions {
   /** Request logging; on by default, at the setting's level. */
   logger?: boolean;
   mailer?: Mailer;
+  /** How pushes go out (default: as the FCM settings of the environment say). */
+  push?: PushSender;
   now?: () => number;
   /** Fill an empty database with the demo data (default true). */
   seed?: boolean;
@@ -37,10 +48,14 @@ export interface BuildOptions {
 }
 
 const JSON_LIMIT = 64 * 1024;
-// Replies smaller than this gain less from compression than its cost.
-const COMPRESS_ABOVE_BYTES = 1024;
 
 const SERVER_FAILURE = 'Terjadi kesalahan pada server. Coba lagi nanti.';
+
+const CONTRACT = {
+  title: 'Hikmara school service',
+  description:
+    'Every reply is an envelope { success, message, data }. Paged lists carry pagination { has_more, current_page, total } beside the list inside data. Failures carry success false, an Indonesian message and data null; validation failures answer 422 with errors (field name to messages). Query members and body fields that an operation does not name are refused with 422. A guardian may follow several students (GET /santri); the routes about one student take an optional query parameter santri_id naming one of them, and answer for the primary student without it. A santri_id that is not one of the guardian\'s students answers 404 "Santri tidak ditemukan.". A path asked with a method it does not take answers 405 with Allow; a request line or headers over 16 KB answer 431, in the same envelope.',
+};
 
 const STATUS_MESSAGES: Record<number, string> = {
   400: 'Permintaan tidak valid.',
@@ -67,12 +82,24 @@ function failureFor(error: FastifyError): { status: number; message: string } {
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
   const logging = options.logger ?? true;
   const output = logging && settings.logLevel !== 'silent' ? (options.logStream ?? new BatchedOutput()) : null;
+  // Security headers, computed once: the app's pages get the policy of what the built app loads.
+  const pageSet = pageHeaders({
+    staticDir: settings.staticDir,
+    publicUrl: settings.publicUrl,
+    videoEmbedBase: settings.videoEmbedBase,
+    apiBaseUrl: settings.appApiBaseUrl,
+  });
+  const headersFor = (url: string) => (isApiUrl(url) ? API_HEADERS : pageSet);
   const app = Fastify({
     logger: output ? loggerOptions(settings.logLevel, output) : false,
     logController: new RequestLog(output, settings.logLevel),
     bodyLimit: JSON_LIMIT,
-    ajv: { customOptions: { removeAdditional: false, allErrors: true, coerceTypes: 'array', useDefaults: true } },
+    ajv: {
+      customOptions: { removeAdditional: false, allErrors: true, coerceTypes: 'array', useDefaults: true, keywords: [MESSAGE] },
+    },
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    frameworkErrors: routingFailure(headersFor),
+    clientErrorHandler: clientFailure,
   });
 
   // Every storage problem stops the start with one line naming the setting and the path.
@@ -96,38 +123,41 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     publicUrl: settings.publicUrl,
     ttlMinutes: settings.fileUrlTtlMinutes,
   });
+  const mailer = trackMails(
+    options.mailer ?? createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: settings.outboxDir }),
+  );
   const services: Services = {
     settings,
     db,
     files,
-    mailer: options.mailer ?? createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: settings.outboxDir }),
+    mailer,
     limiter: new RateLimiter(db),
+    pushes: new PushQueue(options.push ?? servicePushSender(), db, (line) => app.log.warn(line)),
     now: options.now ?? Date.now,
   };
   if (options.seed ?? true) seedIfEmpty(services);
 
-  // Security headers, computed once: the app's pages get the policy of what the built app loads.
-  const pageSet = pageHeaders({
-    staticDir: settings.staticDir,
-    publicUrl: settings.publicUrl,
-    videoEmbedBase: settings.videoEmbedBase,
-    apiBaseUrl: settings.appApiBaseUrl,
-  });
   app.addHook('onRequest', (request, reply, done) => {
-    const url = request.url;
-    reply.headers(url.startsWith('/api/') || url === '/api' || url.startsWith('/api?') ? API_HEADERS : pageSet);
+    reply.headers(headersFor(request.url));
     done();
   });
 
   app.decorate('services', services);
   app.decorateRequest('auth', null);
   app.addHook('onClose', async () => {
+    await services.pushes.idle();
+    // A reset mail is sent unawaited: written before the close ends, not into a folder already removed.
+    await mailer.settled();
     db.close();
     if (output instanceof BatchedOutput) output.close();
   });
 
-  const openapi = new OpenApiCollector();
-  app.addHook('onRoute', (route) => openapi.add(route));
+  // Every route's schema is completed before anything reads it; the API's paths are kept for 405.
+  const methods = new MethodTable();
+  app.addHook('onRoute', (route) => {
+    completeRoute(route);
+    if (isApiUrl(route.url)) methods.add(route);
+  });
 
   // An empty body with a JSON content type is taken as no body (POST /logout, PATCH /notifikasi/read-all).
   app.removeContentTypeParser(['application/json', 'text/plain']);
@@ -141,14 +171,13 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     }
   });
 
+  // A guardian route about one student answers for the one its `santri_id` names, checked against the
+  // guardian's own; the staff API names students too, under its own rules.
   app.addHook('onRoute', (route) => {
-    const checks = [
-      ...(route.schema?.querystring || route.schema?.params ? [wholeNumbers] : []),
-      ...(route.schema?.body ? [bodyTypes] : []),
-    ];
-    if (!checks.length) return;
-    const existing = route.preValidation;
-    route.preValidation = existing ? [...(Array.isArray(existing) ? existing : [existing]), ...checks] : checks;
+    if (!route.url.startsWith('/api/v1/') || !declaresStudent(route.schema?.querystring)) return;
+    const existing = route.preHandler;
+    route.preHandler = existing ? [...(Array.isArray(existing) ? existing : [existing]), resolveRequestStudent] : [resolveRequestStudent];
+    addFailures(route, 404); // a santri_id that is not one of the guardian's
   });
 
   app.register(cors, {
@@ -156,6 +185,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
+    // A plain OPTIONS (no preflight headers) is answered like a preflight, not with a bare text refusal.
+    strictPreflight: false,
   });
   app.register(multipart, {
     limits: { fileSize: 3 * 1024 * 1024, files: 1, fields: 5, parts: 6, fieldSize: 4096, headerPairs: 50 },
@@ -167,7 +198,9 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
         return reply.code(error.statusCode).send({ success: false, message: error.message, data: null, errors: error.errors });
       }
       if (error.validation) {
-        const errors = validationErrors(error.validation as AjvIssue[], error.validationContext ?? 'body');
+        const context = error.validationContext ?? 'body';
+        const schema = (request.routeOptions.schema as Record<string, unknown> | undefined)?.[context];
+        const errors = validationErrors(error.validation as AjvIssue[], context, schema);
         const first = Object.values(errors)[0]?.[0] ?? 'Data yang dikirim tidak valid.';
         return reply.code(422).send({ success: false, message: first, data: null, errors });
       }
@@ -186,25 +219,30 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   });
 
   const hasStatic = existsSync(join(settings.staticDir, 'index.html'));
+  const hasConsole = hasStaffConsole(settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    const api = path === '/api' || path.startsWith('/api/');
+    const api = isApiUrl(request.url);
     const page = (request.method === 'GET' || request.method === 'HEAD') && !api;
     if (page && hasStatic) {
-      // A deep link such as /notifikasi opens the app, whose router shows the screen.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      // A deep link such as /notifikasi opens the app, whose router shows the screen; /staf/... the staff console.
+      reply.header('Cache-Control', 'no-cache').sendFile(hasConsole && isStaffConsolePath(path) ? STAFF_CONSOLE_PAGE : 'index.html');
+      return;
+    }
+    const allowed = api ? methods.allowed(request.url) : [];
+    if (allowed.length) {
+      return reply
+        .code(405)
+        .header('Allow', allowed.join(', '))
+        .send({ success: false, message: 'Metode tidak didukung untuk alamat ini.', data: null });
     }
     return reply.code(404).send({ success: false, message: 'Alamat tidak ditemukan.', data: null });
   });
 
   app.register(
     async (api) => {
-      // JSON replies only: pictures and documents are compressed already (their types say so).
-      await api.register(compress, {
-        encodings: ['br', 'gzip'],
-        threshold: COMPRESS_ABOVE_BYTES,
-        globalDecompression: false,
-      });
+      await api.register(compress, JSON_COMPRESSION);
+      publishContract(api, CONTRACT, settings.publicUrl);
       api.addHook('onRequest', (request, _reply, done) => {
         if (request.routeOptions.config.public) return done();
         try {
@@ -216,14 +254,10 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       });
       cacheReplies(api, services);
       registerRoutes(api, services);
-      api.get(
-        '/openapi.json',
-        { config: { public: true }, schema: { hide: true } as Record<string, unknown> },
-        async () => openapi.document(settings.publicUrl),
-      );
     },
     { prefix: '/api/v1' },
   );
+  registerStaffApi(app, services);
 
   if (hasStatic) {
     app.register(fastifyStatic, {

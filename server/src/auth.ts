@@ -1,12 +1,15 @@
-import type { AuthContext, Services } from './context';
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import { authOf, type AuthContext, type Services } from './context';
 import { ReadCache } from './db';
+import { resolveStudent, studentIdsOfGuardian } from './guardianLinks';
 import { ApiError } from './lib/errors';
 import { sha256 } from './lib/security';
 
-type Lookup = import('better-sqlite3').Statement<[string, string], AuthContext & { expiresAt: string }>;
+type TokenRow = { tokenId: number; userId: number; expiresAt: string };
+type Lookup = import('better-sqlite3').Statement<[string, string], TokenRow>;
 const statements = new WeakMap<Services['db'], Lookup>();
 
-// Every sign-out and revocation is a write, which empties the cache.
+// Every sign-out, revocation and change of a guardian's students is a write, which empties the cache.
 const caches = new WeakMap<Services['db'], ReadCache<{ auth: AuthContext; expiresMs: number }>>();
 function tokenCache(services: Services) {
   let cache = caches.get(services.db);
@@ -26,10 +29,10 @@ export function authenticate(services: Services, header: string | undefined): Au
   if (!value || !BEARER.test(value)) throw new ApiError(401, 'Sesi tidak valid. Silakan login kembali.');
   let lookup = statements.get(services.db);
   if (!lookup) {
-    lookup = services.db.prepare<[string, string], AuthContext & { expiresAt: string }>(
-      `SELECT t.id AS tokenId, t.user_id AS userId, u.santri_id AS santriId, t.expires_at AS expiresAt
+    lookup = services.db.prepare<[string, string], TokenRow>(
+      `SELECT t.id AS tokenId, t.user_id AS userId, t.expires_at AS expiresAt
          FROM access_tokens t JOIN users u ON u.id = t.user_id
-        WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ?`,
+        WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ? AND u.aktif = 1`,
     );
     statements.set(services.db, lookup);
   }
@@ -40,7 +43,22 @@ export function authenticate(services: Services, header: string | undefined): Au
   const version = tokenCache(services).current();
   const row = lookup.get(hash, new Date(now).toISOString());
   if (!row) throw new ApiError(401, 'Sesi tidak valid. Silakan login kembali.');
-  const { expiresAt, ...auth } = row;
-  tokenCache(services).set(hash, { auth, expiresMs: Date.parse(expiresAt) }, version);
+  const studentIds = studentIdsOfGuardian(services.db, row.userId);
+  // Shared by the requests of this token until the next write: never changed in place.
+  const auth: AuthContext = Object.freeze({ tokenId: row.tokenId, userId: row.userId, studentIds: Object.freeze(studentIds), santriId: studentIds[0] ?? 0 });
+  tokenCache(services).set(hash, { auth, expiresMs: Date.parse(row.expiresAt) }, version);
   return auth;
 }
+
+/** Whether a route is about one student: it declares `santri_id` in its query. */
+export function declaresStudent(querystring: unknown): boolean {
+  const properties = (querystring as { properties?: unknown } | undefined)?.properties;
+  return typeof properties === 'object' && properties !== null && Object.hasOwn(properties, 'santri_id');
+}
+
+/** Settles the request's student before the handler runs, so that the routes read `santriId` alone. */
+export const resolveRequestStudent: preHandlerAsyncHookHandler = async (request) => {
+  const auth = authOf(request);
+  const santriId = resolveStudent(auth.studentIds, (request.query as { santri_id?: unknown } | undefined)?.santri_id);
+  if (santriId !== auth.santriId) request.auth = { ...auth, santriId };
+};

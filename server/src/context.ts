@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import type { FileStore } from './lib/files';
 import type { Mailer } from './lib/mail';
+import type { PushQueue } from './lib/pushQueue';
 import type { RateLimiter } from './lib/rateLimit';
 import type { Settings } from './settings';
 
@@ -10,6 +11,8 @@ export interface Services {
   files: FileStore;
   mailer: Mailer;
   limiter: RateLimiter;
+  /** Pushes of what the service itself stores (the staff console's changes). */
+  pushes: PushQueue;
   /** Milliseconds since the epoch; replaceable so that expiry can be tested. */
   now: () => number;
 }
@@ -17,6 +20,9 @@ export interface Services {
 export interface AuthContext {
   tokenId: number;
   userId: number;
+  /** The guardian's students, primary first. */
+  studentIds: readonly number[];
+  /** The student the request is about: the one its `santri_id` names, else the primary (0 for none). */
   santriId: number;
 }
 
@@ -25,6 +31,8 @@ export interface MultipartPart {
   type: 'string' | 'file';
   required: boolean;
   description?: string;
+  /** What a text part must look like, as the handler checks it. */
+  schema?: Record<string, unknown>;
 }
 
 declare module 'fastify' {
@@ -46,6 +54,8 @@ declare module 'fastify' {
     description?: string;
     /** Parts of a multipart body, for the published contract. */
     multipart?: MultipartPart[];
+    /** A request body that the route accepts, for the published contract. */
+    bodyExample?: unknown;
   }
 }
 

@@ -41,7 +41,11 @@ function cacheStatements(db: Db, limit = 500): void {
   }) as Db['prepare'];
 }
 
-/** Applies the numbered SQL files not yet applied, each in its own transaction. */
+/**
+ * Applies the numbered SQL files not yet applied, each in its own transaction.
+ * Foreign keys are off meanwhile, so that a table can be rebuilt (a DROP TABLE would otherwise
+ * cascade into the rows that point at it); each file must still leave every reference whole.
+ */
 export function migrate(db: Db, dir = MIGRATIONS_DIR): string[] {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
   const done = new Set(
@@ -52,14 +56,25 @@ export function migrate(db: Db, dir = MIGRATIONS_DIR): string[] {
     .sort();
   const applied: string[] = [];
   const record = db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)');
-  for (const name of files) {
-    if (done.has(name)) continue;
-    const sql = readFileSync(join(dir, name), 'utf8');
-    db.transaction(() => {
-      db.exec(sql);
-      record.run(name, new Date().toISOString());
-    })();
-    applied.push(name);
+  const enforced = db.pragma('foreign_keys', { simple: true }) === 1;
+  // The setting cannot change inside a transaction.
+  if (enforced) db.pragma('foreign_keys = OFF');
+  try {
+    for (const name of files) {
+      if (done.has(name)) continue;
+      const sql = readFileSync(join(dir, name), 'utf8');
+      db.transaction(() => {
+        db.exec(sql);
+        const broken = db.pragma('foreign_key_check') as { table: string; parent: string }[];
+        if (broken.length) {
+          throw new Error(`${name} leaves ${broken.length} broken references (first: ${broken[0].table} to ${broken[0].parent})`);
+        }
+        record.run(name, new Date().toISOString());
+      })();
+      applied.push(name);
+    }
+  } finally {
+    if (enforced) db.pragma('foreign_keys = ON');
   }
   return applied;
 }

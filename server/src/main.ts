@@ -3,6 +3,7 @@ import { buildServer } from './app';
 import { pushStatusLine } from './lib/push';
 import { reasonOf } from './lib/startup';
 import { DEMO_ACCOUNTS } from './seed';
+import { DEMO_STAFF } from './seedStaff';
 import { loadSettings, type Settings } from './settings';
 
 /** One line, no stack: what failed and where, then a non-zero exit. */
@@ -22,9 +23,25 @@ try {
   fail(error);
 }
 
+/** Give up on requests that do not finish, rather than never stopping. */
+const CLOSE_WAIT_MS = 10_000;
+let closing = false;
+// Once: a terminal's Ctrl-C reaches the service twice (from the terminal, and passed on by npm).
 const shutdown = async (signal: string) => {
+  if (closing) return;
+  closing = true;
   app.log.info(`${signal} received, closing`);
-  await app.close();
+  setTimeout(() => {
+    console.error(`Requests still open after ${CLOSE_WAIT_MS / 1000} s; stopping without waiting for them.`);
+    process.exit(1);
+  }, CLOSE_WAIT_MS).unref();
+  try {
+    // Ends the listening, waits for open requests and pending mails, then closes the database.
+    await app.close();
+  } catch (error) {
+    console.error(`Closing the school service failed: ${reasonOf(error)}`);
+    process.exit(1);
+  }
   process.exit(0);
 };
 process.on('SIGINT', () => void shutdown('SIGINT'));
@@ -41,9 +58,12 @@ const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? 'local
 const lines = [
   `Hikmara school service listening on http://${shownHost}:${port}`,
   `  API:      http://${shownHost}:${port}/api/v1 (contract at /api/v1/openapi.json)`,
+  `  Staff:    http://${shownHost}:${port}/api/staf/v1 (contract at /api/staf/v1/openapi.json)`,
   `  Database: ${settings.databasePath}`,
   `  ${pushStatusLine()}`,
   '  Demo accounts (password from DEMO_PASSWORD, default "santri123"):',
   ...DEMO_ACCOUNTS.map((a) => `    ${a.username.padEnd(10)} ${a.email.padEnd(24)} ${a.description}`),
+  '  Demo staff of a new database (the same password):',
+  ...DEMO_STAFF.map((a) => `    ${a.username.padEnd(15)} ${a.peran.join(', ')}`),
 ];
 console.log(lines.join('\n'));

@@ -1,7 +1,10 @@
 import type { Services } from './context';
+import { linkStudent } from './guardianLinks';
+import { seedFamily } from './seedFamily';
 import { Canvas, certificate, portrait, receipt, scene, simplePdf, type Rgb } from './lib/pictures';
 import { hashPasswordSync } from './lib/security';
 import { addDays, localDate, localDayStartUtc, MONTHS } from './lib/time';
+import { seedDemoStaff } from './seedStaff';
 
 export const DEMO_ACCOUNTS = [
   { username: 'wali_demo', email: 'wali.demo@example.com', description: 'a student with records of every kind' },
@@ -9,6 +12,7 @@ export const DEMO_ACCOUNTS = [
   { username: 'wali_ibu', email: '-', description: "the first student's mother: an account without e-mail and photo" },
   { username: 'wali_ayah', email: 'wali.ayah@example.com', description: "the new student's father: try the password reset here" },
   { username: 'wali_paman', email: '-', description: "the first student's uncle: try the profile editor here (no e-mail yet)" },
+  { username: 'wali_kakak', email: 'wali.kakak@example.com', description: 'one account for two brothers: switch between them' },
 ] as const;
 
 // Encoding is the slow part of seeding; the same picture is encoded once per process.
@@ -110,43 +114,49 @@ export function seed(services: Services): void {
     // Accounts
     const password = hashPasswordSync(services.settings.demoPassword);
     const created = new Date(nowMs).toISOString();
-    const demoUser = insert(
-      `INSERT INTO users (username, name, email, password_hash, foto_file, santri_id, notification_sound, created_at)
-       VALUES ('wali_demo', 'Hendra Saputra', 'wali.demo@example.com', ?, ?, ?, 'sound1', ?)`,
+    seedDemoStaff(db, password, created);
+    const guardian = (santriId: number, sql: string, ...args: unknown[]) => {
+      const id = insert(sql, ...args);
+      linkStudent(db, id, santriId);
+      return id;
+    };
+    const demoUser = guardian(
+      demoSantri,
+      `INSERT INTO users (username, name, email, password_hash, foto_file, notification_sound, created_at)
+       VALUES ('wali_demo', 'Hendra Saputra', 'wali.demo@example.com', ?, ?, 'sound1', ?)`,
       password,
       picture('png', portrait, 320, [30, 64, 175], 27),
-      demoSantri,
       created,
     );
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_baru', 'Rina Kartika', 'wali.baru@example.com', ?, ?, ?)`,
-      password,
+    guardian(
       newSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_baru', 'Rina Kartika', 'wali.baru@example.com', ?, ?)`,
+      password,
       created,
     );
     // A second guardian of the same student, without e-mail ("-" in the profile) and without photo.
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_ibu', 'Siti Rahmawati', NULL, ?, ?, ?)`,
-      password,
+    guardian(
       demoSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_ibu', 'Siti Rahmawati', NULL, ?, ?)`,
+      password,
       created,
     );
     // Two more guardians for the roads that change an account (password reset, profile editor),
     // so that trying them leaves the accounts above as they were.
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_ayah', 'Budi Kartika', 'wali.ayah@example.com', ?, ?, ?)`,
-      password,
+    guardian(
       newSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_ayah', 'Budi Kartika', 'wali.ayah@example.com', ?, ?)`,
+      password,
       created,
     );
-    insert(
-      `INSERT INTO users (username, name, email, password_hash, santri_id, created_at)
-       VALUES ('wali_paman', 'Yusuf Saputra', NULL, ?, ?, ?)`,
-      password,
+    guardian(
       demoSantri,
+      `INSERT INTO users (username, name, email, password_hash, created_at)
+       VALUES ('wali_paman', 'Yusuf Saputra', NULL, ?, ?)`,
+      password,
       created,
     );
 
@@ -293,8 +303,8 @@ export function seed(services: Services): void {
       const verifier = i % 2 === 0 ? bendahara.replace(' (Bendahara)', '') : 'Ustadz Hanif';
       insert(
         `INSERT INTO savings_transactions (santri_id, jenis, status, jumlah, keterangan, tanggal, dicatat_oleh, alasan_tolak,
-           alasan_batal, diverifikasi_pada, diverifikasi_oleh, dibatalkan_pada, dibatalkan_oleh, bukti_file)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           alasan_batal, diverifikasi_pada, diverifikasi_oleh, dibatalkan_pada, dibatalkan_oleh, bukti_file, wali_user_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         demoSantri,
         t.jenis,
         t.status,
@@ -309,6 +319,8 @@ export function seed(services: Services): void {
         t.status === 'canceled' ? at(t.days - 1, 13, 20) : null,
         t.status === 'canceled' ? (t.cancelBy ?? null) : null,
         t.proof !== undefined ? proofs[t.proof] : null,
+        // Deposits with a proof were reported from the app by the student's father.
+        t.proof !== undefined ? demoUser : null,
       );
     });
 
@@ -564,11 +576,24 @@ export function seed(services: Services): void {
       ],
     ];
     for (const [judul, ringkas, isi, days, banner] of announcements) {
+      const published = at(days, 10, 0);
       insert(
-        'INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, thumbnail_file, published_at) VALUES (?, ?, ?, ?, ?, ?)',
-        judul, isi, days === 48 ? null : ringkas, days % 2 === 0 ? 'Humas Pondok Hikmara' : 'Bagian Pengasuhan', banner === null ? null : banners[banner], at(days, 10, 0),
+        `INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, thumbnail_file, status, published_at, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, 'terbit', ?, ?, ?)`,
+        judul, isi, days === 48 ? null : ringkas, days % 2 === 0 ? 'Humas Pondok Hikmara' : 'Bagian Pengasuhan', banner === null ? null : banners[banner],
+        published, published, published,
       );
     }
+    // A draft the public-relations staff are still writing: guardians do not see it.
+    insert(
+      `INSERT INTO announcements (judul, isi, isi_ringkas, penulis_nama, status, created_at, updated_at)
+       VALUES (?, ?, ?, 'Humas Pondok Hikmara', 'draf', ?, ?)`,
+      'Jadwal Penjemputan Libur Semester',
+      '<p>Penjemputan santri dibagi per asrama. Jadwal lengkap menyusul.</p>',
+      'Penjemputan santri dibagi per asrama. Jadwal lengkap menyusul.',
+      minutesAgo(90),
+      minutesAgo(45),
+    );
 
     // Daily messages
     const messages: [string, string, string][] = [
@@ -604,6 +629,13 @@ export function seed(services: Services): void {
     videos.forEach(([id, title, days], i) => {
       const thumb = picture('jpg', scene, 480, 270, [153, 27, 27], i % 2 ? GREEN : [30, 64, 175], 61 + i);
       insert('INSERT INTO videos (video_id, title, published, thumbnail_file) VALUES (?, ?, ?, ?)', id, title, at(days, 16, 0), thumb);
+    });
+
+    seedFamily({
+      db, insert, picture, at, dayAgo, minutesAgo, password, created, start, activeYear,
+      staff: { fadlan, ridwan },
+      achievementCategory: cat,
+      violationKind: k,
     });
   })();
 }

@@ -77,10 +77,50 @@ describe('school command line', () => {
     expect(list.body.data.data[0]).toMatchObject({ judul: 'Libur Idul Adha', isi_ringkas: 'Libur Santri pulang hari Kamis.' });
   });
 
+  it('adds a staff account whose one-time password signs in to the console, with repeated or comma-separated roles', async () => {
+    const res = school('staff', 'add', 'kasir_baru', '--name', 'Kasir Baru', '--role', 'bendahara', '--role', 'humas,musyrif');
+    expect(res.code).toBe(0);
+    expect(res.out).toContain('Staff account kasir_baru created (roles: bendahara, humas, musyrif).');
+    const password = /One-time password: ([a-z2-9]{10})\n/.exec(res.out)?.[1] as string;
+    expect(password).toBeDefined();
+    const signIn = await service.request<{ staf: { peran: string[] } }>('POST', '/api/staf/v1/sesi', { json: { username: 'kasir_baru', password } });
+    expect(signIn.status).toBe(200);
+    expect(signIn.body.data.staf.peran).toEqual(['bendahara', 'humas', 'musyrif']);
+
+    const reset = school('staff', 'reset-password', 'kasir_baru');
+    expect(reset.code).toBe(0);
+    const fresh = /New one-time password of kasir_baru: ([a-z2-9]{10})\n/.exec(reset.out)?.[1] as string;
+    const cookie = String(signIn.headers['set-cookie']).split(';')[0];
+    expect((await service.request('GET', '/api/staf/v1/sesi', { headers: { cookie } })).status).toBe(401);
+    expect((await service.request('POST', '/api/staf/v1/sesi', { json: { username: 'kasir_baru', password }, ip: '10.1.1.1' })).status).toBe(401);
+    expect((await service.request('POST', '/api/staf/v1/sesi', { json: { username: 'kasir_baru', password: fresh } })).status).toBe(200);
+  });
+
+  it.each([
+    [['staff', 'add', 'kasir_baru', '--name', 'Lagi', '--role', 'humas'], 'Username sudah digunakan.'],
+    [['staff', 'add', 'kasir_dua', '--name', 'Dua', '--role', 'bendahara,kepala'], 'Peran tidak dikenal: kepala'],
+    [['staff', 'add', 'kasir_dua', '--role', 'humas'], '--name'],
+    [['staff', 'add', 'kasir_dua', '--name', 'Dua'], '--role'],
+    [['staff', 'reset-password', 'tidak_ada'], 'No staff account'],
+    [['staff', 'hapus', 'kasir_baru'], 'staff add'],
+  ])('refuses %j and changes nothing', (args, message) => {
+    const accounts = () => service.app.services.db.prepare('SELECT username, password_hash FROM staff_accounts ORDER BY id').all();
+    const before = accounts();
+    const res = school(...args);
+    expect(accounts()).toEqual(before);
+    expect(res.code).toBe(1);
+    expect(res.out).toContain(message);
+    expect(res.out).not.toMatch(/One-time password/);
+  });
+
   it('parses options with and without values', () => {
     expect(parseArgs(['reject', '5', '--reason', 'salah nominal', '--notify'])).toEqual({
       positional: ['reject', '5'],
       options: { reason: 'salah nominal', notify: true },
+    });
+    expect(parseArgs(['staff', 'add', 'x', '--role', 'humas', '--role', 'bendahara', '--name', 'A', '--name', 'B']).options).toEqual({
+      role: 'humas,bendahara',
+      name: 'B',
     });
   });
 });

@@ -2,9 +2,39 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer } from '../src/app';
+import { buildServer, type BuildOptions } from '../src/app';
 import { Canvas } from '../src/lib/pictures';
 import { loadSettings, type Settings } from '../src/settings';
+import { ContractValidator, type Exchange, type OpenApiDocument } from './contract';
+
+/** The published documents every reply of a test is checked against, by the prefix they describe. */
+export const CONTRACT_PREFIXES = ['/api/v1', '/api/staf/v1'];
+
+// One validator per distinct document: compiled once for all the services of a test file.
+const validators = new Map<string, ContractValidator>();
+
+async function contractsOf(app: FastifyInstance): Promise<ContractValidator[]> {
+  const found: ContractValidator[] = [];
+  for (const prefix of CONTRACT_PREFIXES) {
+    const res = await app.inject({ method: 'GET', url: `${prefix}/openapi.json` });
+    if (res.statusCode !== 200) throw new Error(`no contract at ${prefix}/openapi.json (${res.statusCode})`);
+    let validator = validators.get(res.body);
+    if (!validator) {
+      validator = new ContractValidator(JSON.parse(res.body) as OpenApiDocument);
+      validators.set(res.body, validator);
+    }
+    found.push(validator);
+  }
+  return found;
+}
+
+/** Fails the test whose reply disagrees with the published document. */
+function checkAgainst(contracts: ContractValidator[], exchange: Exchange): void {
+  const problems = contracts.flatMap((contract) => contract.problems(exchange));
+  if (problems.length) {
+    throw new Error(`${exchange.method} ${exchange.url} answered ${exchange.status} unlike the published document:\n- ${problems.join('\n- ')}`);
+  }
+}
 
 export interface Reply<T = Record<string, unknown>> {
   status: number;
@@ -25,11 +55,13 @@ export interface TestService {
     options?: { token?: string; json?: unknown; body?: string | Buffer; headers?: Record<string, string>; ip?: string },
   ): Promise<Reply<T>>;
   login(username?: string, password?: string, ip?: string): Promise<string>;
+  /** Checks a reply got some other way (a raw socket) against the published documents. */
+  expectAgreement(exchange: Exchange): void;
   outbox(): string[];
   close(): Promise<void>;
 }
 
-export async function startService(env: Record<string, string> = {}): Promise<TestService> {
+export async function startService(env: Record<string, string> = {}, options: Pick<BuildOptions, 'push'> = {}): Promise<TestService> {
   const dir = mkdtempSync(join(tmpdir(), 'hikmara-test-'));
   const settings = loadSettings({
     DATABASE_PATH: join(dir, 'school.db'),
@@ -40,8 +72,9 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
     ...env,
   });
   let shift = 0;
-  const app = buildServer(settings, { logger: false, now: () => Date.now() + shift });
+  const app = buildServer(settings, { logger: false, now: () => Date.now() + shift, ...options });
   await app.ready();
+  const contracts = await contractsOf(app);
 
   const service: TestService = {
     app,
@@ -59,6 +92,7 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
         headers['content-type'] ??= 'application/json';
       }
       const res = await app.inject({ method, url, headers, payload, remoteAddress: options.ip ?? '127.0.0.1' });
+      checkAgainst(contracts, { method, url, status: res.statusCode, headers: res.headers, body: res.rawPayload });
       let body: Reply['body'];
       try {
         body = JSON.parse(res.body);
@@ -74,6 +108,9 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
       });
       if (res.status !== 200) throw new Error(`login failed: ${res.status} ${res.body.message}`);
       return res.body.data.token;
+    },
+    expectAgreement(exchange) {
+      checkAgainst(contracts, exchange);
     },
     outbox() {
       try {

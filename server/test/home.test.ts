@@ -135,7 +135,7 @@ describe('OpenAPI document', () => {
       'GET /tabungan/saldo', 'GET /tabungan/riwayat', 'GET /tabungan/bulan', 'GET /tabungan/riwayat/{id}', 'GET /rekening-pondok',
       'POST /tabungan/setor', 'GET /prestasi', 'GET /prestasi/{id}', 'GET /pelanggaran', 'GET /pelanggaran/{id}', 'GET /rekam-medis',
       'GET /rekam-medis/{id}', 'GET /tahfidz/tahun-ajaran', 'GET /tahfidz/halaqoh', 'GET /tahfidz/setoran', 'GET /tahfidz/murajaah',
-      'GET /tahfidz/setoran/{id}', 'GET /tahfidz/murajaah/{id}',
+      'GET /tahfidz/setoran/{id}', 'GET /tahfidz/murajaah/{id}', 'GET /santri',
     ];
     expect(operations).toEqual(expect.arrayContaining(index));
     for (const [path, ops] of Object.entries(doc.paths)) {
@@ -147,7 +147,7 @@ describe('OpenAPI document', () => {
     const setor = doc.paths['/tabungan/setor'].post.requestBody as { content: Record<string, { schema: { required: string[] } }> };
     expect(setor.content['multipart/form-data'].schema.required).toEqual(['jumlah', 'bukti_foto']);
     const riwayat = doc.paths['/tabungan/riwayat'].get.parameters as { name: string }[];
-    expect(riwayat.map((p) => p.name)).toEqual(['jenis', 'status', 'dari', 'sampai', 'per_page', 'page']);
+    expect(riwayat.map((p) => p.name)).toEqual(['jenis', 'status', 'dari', 'sampai', 'per_page', 'page', 'santri_id']);
   });
 });
 
@@ -167,6 +167,21 @@ describe('serving the app', () => {
     expect(res.status).toBe(200);
     expect(res.raw.toString()).toContain('<title>Hikmara Apps</title>');
     expect(res.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('answers a deep link without piling listeners on the reply', async () => {
+    const warnings: string[] = [];
+    const onWarning = (warning: Error) => warnings.push(warning.name);
+    process.on('warning', onWarning);
+    try {
+      for (const encoding of ['br', 'gzip', 'identity']) {
+        await app.request('GET', '/hafalan/setoran/12', { headers: { 'accept-encoding': encoding } });
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('warning', onWarning);
+    }
+    expect(warnings).toEqual([]);
   });
 
   it('serves built files with a long cache', async () => {

@@ -28,8 +28,9 @@ async function serve(): Promise<{ base: string; token: string }> {
   return { base, token };
 }
 
+/** `path` under the guardian API, or a whole path such as the staff API's. */
 async function send(base: string, method: string, path: string, json: unknown, token?: string): Promise<Answer> {
-  const res = await fetch(`${base}/api/v1${path}`, {
+  const res = await fetch(`${base}${path.startsWith('/api/') ? '' : '/api/v1'}${path}`, {
     method,
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(json),
@@ -64,6 +65,21 @@ const cases: BurstCase[] = [
     checked: PER_ADDRESS.max,
     checkedStatuses: [401],
     attempt: (base, _token, i) => send(base, 'POST', '/login', { username: `tidak_ada_${i}`, password: 'apa saja' }),
+  },
+  {
+    name: 'staff sign-in per account: 39 wrong passwords and the right one',
+    burst: 40,
+    checked: FIFTEEN_MINUTES.max,
+    checkedStatuses: [401, 200],
+    attempt: (base, _token, i) =>
+      send(base, 'POST', '/api/staf/v1/sesi', { username: 'bendahara_demo', password: i === 39 ? 'santri123' : `salah-${i}` }),
+  },
+  {
+    name: 'staff sign-in per address: a different unknown user name each time',
+    burst: 45,
+    checked: PER_ADDRESS.max,
+    checkedStatuses: [401],
+    attempt: (base, _token, i) => send(base, 'POST', '/api/staf/v1/sesi', { username: `tidak_ada_${i}`, password: 'apa saja' }),
   },
   {
     name: 'password change: a wrong current password',

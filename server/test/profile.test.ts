@@ -87,7 +87,12 @@ describe('PUT /profile', () => {
   it.each([
     ['a user name already taken', { username: 'wali_baru' }, { username: ['Username sudah digunakan.'] }],
     ['a taken name in other letter case', { username: 'WALI_BARU' }, { username: ['Username sudah digunakan.'] }],
-    ['a user name of blanks', { username: '   ' }, { username: ['Username wajib diisi.'] }],
+    [
+      'a user name of blanks',
+      { username: '   ' },
+      { username: ['Username hanya boleh berisi 3–30 huruf, angka, titik atau garis bawah, tanpa spasi.'] },
+    ],
+    ['a user name of 31 characters', { username: 'a'.repeat(31) }, { username: ['Username hanya boleh berisi 3–30 huruf, angka, titik atau garis bawah, tanpa spasi.'] }],
     [
       'a user name with a trailing blank',
       { username: 'wali_demo ' },
@@ -95,13 +100,22 @@ describe('PUT /profile', () => {
     ],
     ['a wrong current password', { username: 'wali_demo', password_lama: 'salah', password_baru: 'barubaru1', password_baru_confirmation: 'barubaru1' }, { password_lama: ['Password lama salah.'] }],
     [
-      'a new password without the current one, short and unconfirmed',
-      { username: 'wali_demo', password_baru: '12345', password_baru_confirmation: '1234' },
+      'a new password without the current one, and short',
+      { username: 'wali_demo', password_baru: '12345', password_baru_confirmation: '12345' },
       {
         password_lama: ['Masukkan password lama untuk mengganti password.'],
         password_baru: ['Password minimal 6 karakter.'],
-        password_baru_confirmation: ['Konfirmasi password tidak cocok.'],
       },
+    ],
+    [
+      'a new password with an empty current one',
+      { username: 'wali_demo', password_lama: '', password_baru: 'barubaru1', password_baru_confirmation: 'barubaru1' },
+      { password_lama: ['Masukkan password lama untuk mengganti password.'] },
+    ],
+    [
+      'an unconfirmed new password',
+      { username: 'wali_demo', password_lama: 'santri123', password_baru: 'barubaru1', password_baru_confirmation: 'barubaru2' },
+      { password_baru_confirmation: ['Konfirmasi password tidak cocok.'] },
     ],
     ['an e-mail in the body', { username: 'wali_demo', email: 'baru@example.com' }, { email: ['Kolom email tidak dikenal.'] }],
   ])('answers 422 for %s and changes nothing', async (_case, json, errors) => {

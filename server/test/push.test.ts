@@ -1,77 +1,11 @@
-import { createServer, type Server } from 'node:http';
 import { generateKeyPairSync, verify } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { run } from '../src/cli';
 import { channelForSound, iosSoundFor, createPushSender, loadPushSettings, pushStatusLine } from '../src/lib/push';
+import { FcmStandIn } from './fcmStandIn';
 import { startService, type TestService } from './helpers';
-
-interface Seen {
-  path: string;
-  authorization: string | undefined;
-  body: string;
-}
-
-/** Google's token endpoint and FCM's send endpoint, as a local stand-in. */
-class FcmStandIn {
-  readonly seen: Seen[] = [];
-  /** Tokens FCM is to call unregistered, and how. */
-  readonly gone = new Map<string, 'status404' | 'errorCode'>();
-  private server!: Server;
-  url = '';
-
-  async start() {
-    this.server = createServer((request, response) => {
-      let body = '';
-      request.on('data', (chunk) => (body += chunk));
-      request.on('end', () => {
-        this.seen.push({ path: request.url ?? '', authorization: request.headers.authorization, body });
-        response.setHeader('Content-Type', 'application/json');
-        if (request.url === '/token') {
-          response.end(JSON.stringify({ access_token: 'ya29.stand-in-access', expires_in: 3600, token_type: 'Bearer' }));
-          return;
-        }
-        const token = (JSON.parse(body) as { message: { token: string } }).message.token;
-        const gone = this.gone.get(token);
-        if (gone === 'status404') {
-          response.statusCode = 404;
-          response.end(JSON.stringify({ error: { code: 404, message: 'Requested entity was not found.', status: 'NOT_FOUND' } }));
-        } else if (gone === 'errorCode') {
-          response.statusCode = 400;
-          response.end(
-            JSON.stringify({
-              error: {
-                code: 400,
-                message: 'The registration token is not registered',
-                status: 'INVALID_ARGUMENT',
-                details: [{ '@type': 'type.googleapis.com/google.firebase.fcm.v1.FcmError', errorCode: 'UNREGISTERED' }],
-              },
-            }),
-          );
-        } else if (token === 'busy-token') {
-          response.statusCode = 503;
-          response.end(JSON.stringify({ error: { code: 503, message: 'The service is currently unavailable.', status: 'UNAVAILABLE' } }));
-        } else {
-          response.end(JSON.stringify({ name: 'projects/hikmara-test/messages/0:1' }));
-        }
-      });
-    });
-    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
-    this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
-  }
-
-  sends() {
-    return this.seen.filter((s) => s.path.endsWith('/messages:send'));
-  }
-  messages() {
-    return this.sends().map((s) => (JSON.parse(s.body) as { message: Record<string, unknown> }).message);
-  }
-  close() {
-    return new Promise<void>((resolve) => this.server.close(() => resolve()));
-  }
-}
 
 const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const PRIVATE_PEM = privateKey.export({ type: 'pkcs8', format: 'pem' }).toString();
@@ -170,6 +104,8 @@ describe('push from the school command line', () => {
       android: { notification: { channel_id: 'channel_sound2' } },
       apns: { payload: { aps: { sound: 'notif2.mp3' } } },
     });
+    // A notification for the whole account names no student.
+    expect(messages[0].data).not.toHaveProperty('santri_id');
     // Never a token or the key in what staff see.
     expect(res.out).not.toMatch(/live-token|ya29|PRIVATE KEY/);
   });
@@ -214,6 +150,9 @@ describe('push from the school command line', () => {
       expect.stringMatching(/Ditolak$/),
     ]);
     expect(messages.every((m) => (m.android as { notification: { channel_id: string } }).notification.channel_id === 'default_channel')).toBe(true);
+    // Both are about the student whose savings they concern, named as text like every data value.
+    const student = (await service.request<{ santri: { id: number } }>('GET', '/api/v1/profile', { token })).body.data.santri.id;
+    expect(messages.map((m) => (m.data as Record<string, unknown>).santri_id)).toEqual([String(student), String(student)]);
   });
 
   it('without a key the notification is only stored, nothing is sent and nothing fails', async () => {

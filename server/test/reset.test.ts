@@ -1,3 +1,4 @@
+import { readdirSync, rmSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { codeIn, mailTo, startService, type TestService } from './helpers';
 
@@ -18,6 +19,18 @@ const reset = (otp: string, password = 'rahasia789', confirmation = password) =>
   });
 
 describe('password reset', () => {
+  it('a mail still on its way when the service closes is written before the close ends', async () => {
+    const closing = await startService();
+    const answer = await closing.request('POST', '/api/v1/reset-password/request', { json: { email: EMAIL } });
+    expect(answer.status).toBe(200);
+    await closing.app.close();
+    try {
+      expect(readdirSync(closing.settings.outboxDir)).toHaveLength(1);
+    } finally {
+      rmSync(closing.dir, { recursive: true, force: true });
+    }
+  });
+
   it('answers a known and an unknown address alike, and mails only the known one', async () => {
     const known = await request(`  ${EMAIL.toUpperCase()} `);
     const unknown = await request('orang.lain@example.com');
@@ -74,12 +87,12 @@ describe('password reset', () => {
   it('refuses a short or unconfirmed new password without using up the code', async () => {
     await request(EMAIL);
     const code = codeIn(await mailTo(service, EMAIL));
-    const res = await reset(code, '12345', '54321');
-    expect(res.status).toBe(422);
-    expect(res.body.errors).toEqual({
-      password: ['Password minimal 6 karakter.'],
-      password_confirmation: ['Konfirmasi password tidak cocok.'],
-    });
+    const short = await reset(code, '12345', '12345');
+    expect(short.status).toBe(422);
+    expect(short.body.errors).toEqual({ password: ['Password minimal 6 karakter.'] });
+    const unconfirmed = await reset(code, 'rahasia789', 'rahasia788');
+    expect(unconfirmed.status).toBe(422);
+    expect(unconfirmed.body.errors).toEqual({ password_confirmation: ['Konfirmasi password tidak cocok.'] });
     expect((await reset(code)).status).toBe(200);
   });
 

@@ -131,8 +131,8 @@ describe('bearer tokens', () => {
         .filter(([, op]) => !(Array.isArray(op.security) && op.security.length === 0))
         .map(([method, _op]) => [method.toUpperCase(), path.replace(/\{\w+\}/g, '1')] as const),
     );
-    // The index's 41 endpoints less /login, /contact-admin and the three reset steps.
-    expect(protectedOps).toHaveLength(36);
+    // The index's 41 endpoints and GET /santri, less /login, /contact-admin and the three reset steps.
+    expect(protectedOps).toHaveLength(37);
     for (const [method, path] of protectedOps) {
       const variants: Record<string, string>[] = [{}, { authorization: 'Bearer forgedforgedforgedforgedforgedforgedforge' }, { authorization: 'Basic abc' }];
       for (const headers of variants) {

@@ -29,12 +29,14 @@ const permissionsHold = !isRoot || nobodyReadsCode;
 const base = mkdtempSync(join(tmpdir(), 'hikmara-start-'));
 chmodSync(base, 0o777);
 afterAll(() => rmSync(base, { recursive: true, force: true }));
+// The bare minimum a service needs; tsx's compile cache would stay behind in the temporary folder.
+const CHILD_ENV = { PATH: process.env.PATH ?? '', HOME: base, PORT: '0', STATIC_DIR: join(base, 'no-dist'), TSX_DISABLE_CACHE: '1' };
 
 function start(env: Record<string, string>): Promise<{ code: number | null; stderr: string; stdout: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: ROOT,
-      env: { PATH: process.env.PATH ?? '', HOME: base, PORT: '0', STATIC_DIR: join(base, 'no-dist'), ...env },
+      env: { ...CHILD_ENV, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
       ...asUser,
     });
@@ -118,7 +120,7 @@ describe('start-up failures', () => {
     const p = place('good');
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: ROOT,
-      env: { PATH: process.env.PATH ?? '', HOME: base, PORT: '0', STATIC_DIR: join(base, 'no-dist'), LOG_LEVEL: 'warn', ...p.good },
+      env: { ...CHILD_ENV, LOG_LEVEL: 'warn', ...p.good },
       stdio: ['ignore', 'pipe', 'pipe'],
       ...asUser,
     });

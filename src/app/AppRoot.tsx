@@ -4,6 +4,7 @@ import { useAuthStore } from '../core/session/authStore';
 import { useThemeStore } from '../core/theme/themeStore';
 import { BackButtonHandler } from '../core/chrome/BackButtonHandler';
 import { ConnectivityListener } from '../core/chrome/ConnectivityListener';
+import { ScrollOnNavigate } from '../core/chrome/ScrollOnNavigate';
 import { createNotificationChannels } from '../core/bridge/localNotifications';
 import { SplashOverlay } from './SplashOverlay';
 import { prefetchScreensWhenIdle, SignedInChrome } from './screens';
@@ -46,6 +47,7 @@ export function AppRoot() {
     <>
       <BackButtonHandler />
       <ConnectivityListener />
+      <ScrollOnNavigate />
       <Suspense fallback={null}>
         {isExactPath(pathname) ? screen : <Navigate to="/" replace />}
       </Suspense>

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Navigate } from 'react-router';
 import { useAuthStore } from '../core/session/authStore';
+import { useStudentStore } from '../core/student';
 import { Spinner } from '../core/ui/Spinner';
 
 function LoadingView({ withText }: { withText: boolean }) {
@@ -16,12 +17,15 @@ function LoadingView({ withText }: { withText: boolean }) {
   );
 }
 
-/** The wrapped screen while a session exists; otherwise on to `/login`. */
-export function RequireSession({ children }: { children: ReactNode }) {
+/** The screen while a session exists; otherwise on to `/login`. */
+export function RequireSession({ screen: Screen }: { screen: ComponentType }) {
   const isInitialized = useAuthStore((s) => s.isInitialized);
   const token = useAuthStore((s) => s.token);
+  // Read so that a change of the chosen student draws the screen again (a new element each
+  // time): every query factory under it then names the new student, with no screen asking.
+  useStudentStore((s) => s.chosenId);
   if (!isInitialized) return <LoadingView withText />;
-  return token ? children : <Navigate to="/login" replace />;
+  return token ? <Screen /> : <Navigate to="/login" replace />;
 }
 
 /** The login screen only without a session. */

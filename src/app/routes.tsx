@@ -1,5 +1,5 @@
 import { Navigate, type RouteObject } from 'react-router';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { GuestOnly, RequireSession, RootRedirect } from './guards';
 import {
   AchievementDetailScreen,
@@ -27,9 +27,9 @@ import {
   ViolationListScreen,
 } from './screens';
 
-const signedIn = (path: string, screen: ReactNode): RouteObject => ({
+const signedIn = (path: string, screen: ComponentType): RouteObject => ({
   path,
-  element: <RequireSession>{screen}</RequireSession>,
+  element: <RequireSession screen={screen} />,
 });
 
 // Paths match exactly (letter case too; a trailing slash is refused in AppRoot);
@@ -38,27 +38,27 @@ const table: RouteObject[] = [
   { path: '/', element: <RootRedirect /> },
   { path: '/login', element: <GuestOnly><LoginScreen /></GuestOnly> },
   { path: '/reset-password', element: <PasswordResetScreen /> },
-  signedIn('/home', <HomeScreen />),
-  signedIn('/notifikasi', <NotificationInboxScreen />),
-  signedIn('/profil', <ProfileScreen />),
-  signedIn('/profil/edit', <ProfileEditScreen />),
-  signedIn('/settings', <DisplaySettingsScreen />),
-  signedIn('/settings/notifications', <SoundSettingsScreen />),
-  signedIn('/tabungan', <SavingsScreen />),
-  signedIn('/tabungan/topup', <TopUpScreen />),
-  signedIn('/pengumuman', <AnnouncementListScreen />),
-  signedIn('/pengumuman/:id', <AnnouncementDetailScreen />),
-  signedIn('/hafalan', <TahfidzScreen />),
-  signedIn('/hafalan/setoran', <SetoranListScreen />),
-  signedIn('/hafalan/murajaah', <MurajaahListScreen />),
-  signedIn('/hafalan/setoran/:id', <SetoranDetailScreen />),
-  signedIn('/hafalan/murajaah/:id', <MurajaahDetailScreen />),
-  signedIn('/prestasi', <AchievementListScreen />),
-  signedIn('/prestasi/:id', <AchievementDetailScreen />),
-  signedIn('/pelanggaran', <ViolationListScreen />),
-  signedIn('/pelanggaran/:id', <ViolationDetailScreen />),
-  signedIn('/kesehatan', <HealthRecordListScreen />),
-  signedIn('/kesehatan/:id', <HealthRecordDetailScreen />),
+  signedIn('/home', HomeScreen),
+  signedIn('/notifikasi', NotificationInboxScreen),
+  signedIn('/profil', ProfileScreen),
+  signedIn('/profil/edit', ProfileEditScreen),
+  signedIn('/settings', DisplaySettingsScreen),
+  signedIn('/settings/notifications', SoundSettingsScreen),
+  signedIn('/tabungan', SavingsScreen),
+  signedIn('/tabungan/topup', TopUpScreen),
+  signedIn('/pengumuman', AnnouncementListScreen),
+  signedIn('/pengumuman/:id', AnnouncementDetailScreen),
+  signedIn('/hafalan', TahfidzScreen),
+  signedIn('/hafalan/setoran', SetoranListScreen),
+  signedIn('/hafalan/murajaah', MurajaahListScreen),
+  signedIn('/hafalan/setoran/:id', SetoranDetailScreen),
+  signedIn('/hafalan/murajaah/:id', MurajaahDetailScreen),
+  signedIn('/prestasi', AchievementListScreen),
+  signedIn('/prestasi/:id', AchievementDetailScreen),
+  signedIn('/pelanggaran', ViolationListScreen),
+  signedIn('/pelanggaran/:id', ViolationDetailScreen),
+  signedIn('/kesehatan', HealthRecordListScreen),
+  signedIn('/kesehatan/:id', HealthRecordDetailScreen),
   { path: '*', element: <Navigate to="/" replace /> },
 ];
 

@@ -31,3 +31,6 @@ export function invalidFields(errors: FieldErrors, general?: string): ApiError {
   const first = Object.values(errors)[0]?.[0];
   return new ApiError(422, general ?? first ?? 'Data yang dikirim tidak valid.', errors);
 }
+
+/** A refusal of something the school's staff asked for (the command line, the staff console). */
+export class SchoolError extends Error {}

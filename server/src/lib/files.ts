@@ -25,6 +25,11 @@ export function detectImage(bytes: Buffer): 'jpg' | 'png' | 'webp' | null {
   return null;
 }
 
+/** A picture, or a PDF by its `%PDF-` header: certificates and health attachments. */
+export function detectPictureOrPdf(bytes: Buffer): StoredKind | null {
+  return detectImage(bytes) ?? (bytes.length >= 5 && bytes.toString('latin1', 0, 5) === '%PDF-' ? 'pdf' : null);
+}
+
 export interface FileStoreOptions {
   dir: string;
   key: string;

@@ -42,3 +42,28 @@ export function createMailer(options: { smtpUrl: string; from: string; outboxDir
     },
   };
 }
+
+export interface TrackedMailer extends Mailer {
+  /** Settles once every mail handed over so far has been sent or has failed. */
+  settled(): Promise<void>;
+}
+
+/** Keeps count of mails on their way (some go out unawaited), so that closing the service waits for them. */
+export function trackMails(mailer: Mailer): TrackedMailer {
+  const pending = new Set<Promise<void>>();
+  return {
+    send(mail) {
+      const sending = mailer.send(mail);
+      const done = sending.then(
+        () => undefined,
+        () => undefined,
+      );
+      pending.add(done);
+      void done.then(() => pending.delete(done));
+      return sending;
+    },
+    async settled() {
+      await Promise.all([...pending]);
+    },
+  };
+}

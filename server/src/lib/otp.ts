@@ -77,5 +77,3 @@ export function maskEmail(email: string): string {
   const shown = local.length <= 2 ? local.slice(0, 1) : local.slice(0, 2);
   return `${shown}${'*'.repeat(Math.max(3, local.length - shown.length))}@${domain}`;
 }
-
-export const EMAIL_PATTERN = /^[^\s@]{1,64}@[^\s@]{1,189}\.[^\s@]{2,63}$/;

@@ -98,6 +98,7 @@ interface StoredNotification {
   judul: string;
   pesan: string;
   kategori: string;
+  santri_id: number | null;
   notification_sound: string | null;
 }
 
@@ -143,8 +144,12 @@ export function createPushSender(
         message: {
           token,
           notification: { title: notification.judul, body: notification.pesan },
-          // Data values travel as texts.
-          data: { notification_id: String(notification.id), kategori: notification.kategori },
+          // Data values travel as texts; santri_id only on a notification about one student.
+          data: {
+            notification_id: String(notification.id),
+            kategori: notification.kategori,
+            ...(notification.santri_id === null ? {} : { santri_id: String(notification.santri_id) }),
+          },
           android: {
             priority: 'HIGH',
             notification: { channel_id: channelForSound(notification.notification_sound) },
@@ -168,7 +173,7 @@ export function createPushSender(
     async sendNotifications(db, notificationIds) {
       const report: PushReport = { sent: 0, dropped: 0, failed: 0 };
       const readNotification = db.prepare(
-        `SELECT n.id, n.user_id, n.judul, n.pesan, n.kategori, u.notification_sound
+        `SELECT n.id, n.user_id, n.judul, n.pesan, n.kategori, n.santri_id, u.notification_sound
            FROM notifications n JOIN users u ON u.id = n.user_id WHERE n.id = ?`,
       );
       const readTokens = db.prepare('SELECT id, fcm_token FROM fcm_tokens WHERE user_id = ?');
@@ -198,11 +203,16 @@ export function createPushSender(
   };
 }
 
+/** The service's sender: a key that cannot be used leaves pushes off, with the reason as its status. */
+export function servicePushSender(env: Env = process.env, log?: (line: string) => void): PushSender {
+  try {
+    return createPushSender(loadPushSettings(env), log);
+  } catch (error) {
+    return { ...DISABLED, status: `off, ${(error as Error).message}` };
+  }
+}
+
 /** What start-up says about pushes, once: on for which project, off, or why the key is unusable. */
 export function pushStatusLine(env: Env = process.env): string {
-  try {
-    return `Push:     ${createPushSender(loadPushSettings(env)).status}`;
-  } catch (error) {
-    return `Push:     off, ${(error as Error).message}`;
-  }
+  return `Push:     ${servicePushSender(env).status}`;
 }

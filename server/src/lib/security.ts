@@ -22,11 +22,20 @@ function scryptAsync(
   );
 }
 
+export type ScryptCost = { N: number; r: number; p: number };
+
+/**
+ * For long random passwords made here and handed over once (a school's import makes thousands):
+ * about 59 random bits are beyond guessing already, so the cost that protects a person's chosen
+ * password would only make the import take minutes.
+ */
+export const GENERATED_PASSWORD_COST: ScryptCost = { N: 256, r: 8, p: 1 };
+
 /** "scrypt$N$r$p$salt$hash", all parameters kept so they can be raised later. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, cost: ScryptCost = SCRYPT): Promise<string> {
   const salt = randomBytes(16);
-  const key = await scryptAsync(password, salt, SCRYPT.keylen);
-  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64url'), key.toString('base64url')].join('$');
+  const key = await scryptAsync(password, salt, SCRYPT.keylen, cost);
+  return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {

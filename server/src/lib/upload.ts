@@ -2,18 +2,20 @@ import type { FastifyRequest } from 'fastify';
 import { addError, ApiError, fieldErrors, invalidFields, type FieldErrors } from './errors';
 import { detectImage } from './files';
 
-export interface UploadRules {
+export interface UploadRules<K extends string = 'jpg' | 'png' | 'webp'> {
   fields: string[];
   file: string;
   maxBytes: number;
   missingMessage: string;
   sizeMessage: string;
   typeMessage: string;
+  /** The file's kind by its content, null when it is not accepted; pictures by default. */
+  detect?: (bytes: Buffer) => K | null;
 }
 
-export interface UploadResult {
+export interface UploadResult<K extends string = 'jpg' | 'png' | 'webp'> {
   fields: Record<string, string>;
-  file: { bytes: Buffer; kind: 'jpg' | 'png' | 'webp' } | null;
+  file: { bytes: Buffer; kind: K } | null;
   errors: FieldErrors;
 }
 
@@ -25,12 +27,16 @@ function hasCode(error: unknown, ...codes: string[]): boolean {
  * Reads a multipart form into memory within its limits, checking the picture by its content.
  * Nothing is written anywhere here, so a refused form leaves no trace.
  */
-export async function readUpload(request: FastifyRequest, rules: UploadRules): Promise<UploadResult> {
+export async function readUpload<K extends string = 'jpg' | 'png' | 'webp'>(
+  request: FastifyRequest,
+  rules: UploadRules<K>,
+): Promise<UploadResult<K>> {
   if (!request.isMultipart()) throw new ApiError(415, 'Kirim data sebagai multipart/form-data.');
   const fields = Object.create(null) as Record<string, string>;
   const errors = fieldErrors();
   const add = (field: string, message: string) => addError(errors, field, message);
-  let file: UploadResult['file'] = null;
+  let file: UploadResult<K>['file'] = null;
+  const detect = rules.detect ?? (detectImage as unknown as (bytes: Buffer) => K | null);
   let fileSeen = false;
   try {
     for await (const part of request.parts({
@@ -57,7 +63,7 @@ export async function readUpload(request: FastifyRequest, rules: UploadRules): P
           add(rules.file, rules.missingMessage);
           continue;
         }
-        const kind = detectImage(bytes);
+        const kind = detect(bytes);
         if (!kind) add(rules.file, rules.typeMessage);
         else file = { bytes, kind };
       } else if (!rules.fields.includes(part.fieldname)) {

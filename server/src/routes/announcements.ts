@@ -4,6 +4,8 @@ import { offset, ok, pagination } from '../lib/envelope';
 import { notFound } from '../lib/errors';
 import { dateTime, idParams, int, nstr, obj, page, paged, perPage, query, responses, str, url } from '../lib/schemas';
 import { plainText } from '../lib/html';
+import { likePattern } from '../lib/like';
+import type { AnnouncementRow as StoredAnnouncement } from '../school/announcements';
 import { dateLabel, localDate, toLocalIso } from '../lib/time';
 
 const TAGS = ['Pengumuman'];
@@ -28,20 +30,9 @@ const detailSchema = obj({
   isi: { type: 'string', description: 'HTML' },
 });
 
-interface AnnouncementRow {
-  id: number;
-  judul: string;
-  isi: string;
-  isi_ringkas: string | null;
-  penulis_nama: string;
-  thumbnail_file: string | null;
-  published_at: string;
-}
+/** Guardians see only published announcements, which always have their time of publication. */
+type AnnouncementRow = StoredAnnouncement & { published_at: string };
 
-/** Escapes LIKE's wildcards so a typed % or _ matches itself. */
-function likePattern(term: string): string {
-  return `%${term.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 export function announcementRoutes(api: FastifyInstance, services: Services): void {
   const { db } = services;
@@ -70,7 +61,10 @@ export function announcementRoutes(api: FastifyInstance, services: Services): vo
     async (request) => {
       const { per_page: size, page: current } = request.query;
       const term = (request.query.search ?? '').trim();
-      const where = term ? "WHERE judul LIKE ? ESCAPE '\\' OR isi_ringkas LIKE ? ESCAPE '\\' OR plain_text(isi) LIKE ? ESCAPE '\\'" : '';
+      // Drafts and withdrawn announcements are the staff's alone.
+      const where = term
+        ? "WHERE status = 'terbit' AND (judul LIKE ? ESCAPE '\\' OR isi_ringkas LIKE ? ESCAPE '\\' OR plain_text(isi) LIKE ? ESCAPE '\\')"
+        : "WHERE status = 'terbit'";
       const args = term ? [likePattern(term), likePattern(term), likePattern(term)] : [];
       const total = db.prepare(`SELECT COUNT(*) FROM announcements ${where}`).pluck().get(...args) as number;
       const rows = db
@@ -87,7 +81,7 @@ export function announcementRoutes(api: FastifyInstance, services: Services): vo
     '/pengumuman/:id',
     { config: { cacheable: true }, schema: { summary: 'One announcement with its HTML body', tags: TAGS, params: idParams, response: responses(detailSchema) } },
     async (request) => {
-      const row = db.prepare('SELECT * FROM announcements WHERE id = ?').get(request.params.id) as AnnouncementRow | undefined;
+      const row = db.prepare("SELECT * FROM announcements WHERE id = ? AND status = 'terbit'").get(request.params.id) as AnnouncementRow | undefined;
       if (!row) throw notFound('Pengumuman tidak ditemukan.');
       return ok({ ...head(row), isi: row.isi });
     },

@@ -3,9 +3,9 @@ import { createReadStream, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Services } from '../context';
 import { ok } from '../lib/envelope';
-import { ApiError, invalidFields } from '../lib/errors';
+import { ApiError } from '../lib/errors';
 import { CONTENT_TYPES, type StoredKind } from '../lib/files';
-import { dateTime, errorSchema, int, list, obj, query, responses, str, url } from '../lib/schemas';
+import { dateTime, int, list, MAX_WHOLE, MESSAGE, obj, query, responses, str, url } from '../lib/schemas';
 import { toLocalIso } from '../lib/time';
 
 const messageSchema = obj({ id: int, teks_arab: str, terjemahan: str, sumber: str });
@@ -24,7 +24,12 @@ export function homeRoutes(api: FastifyInstance, services: Services): void {
         description: 'The selection turns by one message each day.',
         tags: ['Beranda'],
         querystring: query({
-          limit: { type: 'string', pattern: '^([1-9][0-9]?)?$', description: '1 to 50; empty or left out means 10' },
+          limit: {
+            type: 'string',
+            pattern: '^([1-9]|[1-4][0-9]|50)?$',
+            description: '1 to 50; empty or left out means 10',
+            [MESSAGE]: 'Kolom limit harus berupa bilangan 1 sampai 50.',
+          },
         }),
         response: responses(obj({ data: list(messageSchema) })),
       },
@@ -36,7 +41,6 @@ export function homeRoutes(api: FastifyInstance, services: Services): void {
       if (all.length === 0) return ok({ data: [] });
       const dayNumber = Math.floor((services.now() + 7 * 3600_000) / 86_400_000);
       const limit = request.query.limit ? Number(request.query.limit) : 10;
-      if (limit > 50) throw invalidFields({ limit: ['Kolom limit maksimal 50.'] });
       const count = Math.min(limit, all.length);
       const start = dayNumber % all.length;
       const data = Array.from({ length: count }, (_, i) => all[(start + i) % all.length]);
@@ -79,14 +83,23 @@ export function homeRoutes(api: FastifyInstance, services: Services): void {
         params: {
           type: 'object',
           properties: {
-            expires: { type: 'integer', minimum: 0 },
+            expires: { type: 'integer', minimum: 0, maximum: MAX_WHOLE, description: 'seconds since 1970' },
             signature: { type: 'string', pattern: '^[A-Za-z0-9_-]{43}$' },
             name: { type: 'string', pattern: '^[a-f0-9]{32}\\.(jpg|png|webp|pdf)$' },
           },
           required: ['expires', 'signature', 'name'],
           additionalProperties: false,
         },
-        response: { 200: { type: 'string', format: 'binary' }, 404: errorSchema, 422: errorSchema },
+        // The app loads a replaced photo afresh by appending the time.
+        querystring: query({ t: { type: 'string', maxLength: 100, description: 'ignored: a suffix that makes a cache load afresh' } }),
+        response: {
+          200: {
+            description: 'The stored picture or document',
+            content: Object.fromEntries(
+              Object.values(CONTENT_TYPES).map((type) => [type, { schema: { type: 'string', format: 'binary' } }]),
+            ),
+          },
+        },
       },
     },
     async (request, reply) => {

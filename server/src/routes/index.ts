@@ -7,6 +7,7 @@ import { profileRoutes } from './profile';
 import { savingsRoutes } from './savings';
 import { sessionRoutes } from './session';
 import { studentRecordRoutes } from './studentRecords';
+import { studentRoutes } from './students';
 import { tahfidzRoutes } from './tahfidz';
 
 export function registerRoutes(api: FastifyInstance, services: Services): void {
@@ -14,6 +15,7 @@ export function registerRoutes(api: FastifyInstance, services: Services): void {
   homeRoutes(api, services);
   notificationRoutes(api, services);
   profileRoutes(api, services);
+  studentRoutes(api, services);
   announcementRoutes(api, services);
   savingsRoutes(api, services);
   studentRecordRoutes(api, services);

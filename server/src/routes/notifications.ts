@@ -2,13 +2,22 @@ import type { FastifyInstance } from 'fastify';
 import { authOf, type Services } from '../context';
 import { offset, ok, pagination } from '../lib/envelope';
 import { notFound } from '../lib/errors';
-import { body, bool, choice, dateTime, idParams, int, obj, page, paged, perPage, query, responses, str } from '../lib/schemas';
+import { body, bool, choice, dateTime, idParams, int, nint, nstr, obj, page, paged, perPage, query, responses, str } from '../lib/schemas';
 import { toLocalIso } from '../lib/time';
 
 export const NOTIFICATION_CATEGORIES = ['spp', 'tabungan', 'pengumuman', 'hafalan', 'umum'];
 const TAGS = ['Notifikasi'];
 
-const itemSchema = obj({ id: int, judul: str, pesan: str, kategori: str, is_read: bool, created_at: dateTime });
+const itemSchema = obj({
+  id: int,
+  judul: str,
+  pesan: str,
+  kategori: str,
+  is_read: bool,
+  created_at: dateTime,
+  santri_id: { ...nint, description: 'the student the notification is about; null for the whole account' },
+  nama_santri: { ...nstr, description: "that student's first name" },
+});
 
 interface NotificationRow {
   id: number;
@@ -17,13 +26,24 @@ interface NotificationRow {
   kategori: string;
   is_read: number;
   created_at: string;
+  santri_id: number | null;
+  nama_lengkap: string | null;
 }
 
-const toItem = (r: NotificationRow) => ({ ...r, is_read: r.is_read === 1, created_at: toLocalIso(r.created_at) });
+const toItem = ({ nama_lengkap, ...r }: NotificationRow) => ({
+  ...r,
+  is_read: r.is_read === 1,
+  created_at: toLocalIso(r.created_at),
+  nama_santri: nama_lengkap === null ? null : firstName(nama_lengkap),
+});
+
+const firstName = (name: string) => name.trim().split(/\s+/)[0];
 
 export function notificationRoutes(api: FastifyInstance, services: Services): void {
   const { db } = services;
-  const COLUMNS = 'id, judul, pesan, kategori, is_read, created_at';
+  // The student's name is read with the row: the inbox shows it without another request.
+  const COLUMNS = 'n.id, n.judul, n.pesan, n.kategori, n.is_read, n.created_at, n.santri_id, s.nama_lengkap';
+  const FROM = 'notifications n LEFT JOIN santri s ON s.id = n.santri_id';
 
   api.get<{ Querystring: { kategori: string; per_page: number; page: number } }>(
     '/notifikasi',
@@ -38,11 +58,11 @@ export function notificationRoutes(api: FastifyInstance, services: Services): vo
     async (request) => {
       const { userId } = authOf(request);
       const { kategori, per_page: size, page: current } = request.query;
-      const where = kategori ? 'user_id = ? AND kategori = ?' : 'user_id = ?';
+      const where = kategori ? 'n.user_id = ? AND n.kategori = ?' : 'n.user_id = ?';
       const args: (string | number)[] = kategori ? [userId, kategori] : [userId];
-      const total = db.prepare(`SELECT COUNT(*) FROM notifications WHERE ${where}`).pluck().get(...args) as number;
+      const total = db.prepare(`SELECT COUNT(*) FROM notifications n WHERE ${where}`).pluck().get(...args) as number;
       const rows = db
-        .prepare(`SELECT ${COLUMNS} FROM notifications WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+        .prepare(`SELECT ${COLUMNS} FROM ${FROM} WHERE ${where} ORDER BY n.created_at DESC, n.id DESC LIMIT ? OFFSET ?`)
         .all(...args, size, offset(current, size)) as NotificationRow[];
       return ok({ notifikasi: rows.map(toItem), pagination: pagination(current, size, total) });
     },
@@ -146,7 +166,7 @@ export function notificationRoutes(api: FastifyInstance, services: Services): vo
         userId,
       );
       const row = db
-        .prepare(`SELECT ${COLUMNS} FROM notifications WHERE id = ? AND user_id = ?`)
+        .prepare(`SELECT ${COLUMNS} FROM ${FROM} WHERE n.id = ? AND n.user_id = ?`)
         .get(request.params.id, userId) as NotificationRow | undefined;
       if (!row) throw notFound('Notifikasi tidak ditemukan.');
       return ok(toItem(row));

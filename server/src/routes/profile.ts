@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { authOf, type Services } from '../context';
+import { isConstraintError, USERNAME_PATTERN, USERNAME_RULE } from '../lib/accounts';
 import { ok } from '../lib/envelope';
 import { ApiError, invalidFields, type FieldErrors } from '../lib/errors';
-import { checkOtp, EMAIL_PATTERN, issueOtp, maskEmail, OTP_RESEND_MS } from '../lib/otp';
+import { checkOtp, issueOtp, maskEmail, OTP_RESEND_MS } from '../lib/otp';
 import { FIFTEEN_MINUTES } from '../lib/rateLimit';
-import { body, int, nullable, obj, responses, str, url } from '../lib/schemas';
+import { body, emailAddress, int, MESSAGE, nullable, obj, responses, str, studentQuery, url } from '../lib/schemas';
 import { hashPassword, verifyPassword } from '../lib/security';
 import { dateLabel } from '../lib/time';
 import { readUpload } from '../lib/upload';
@@ -66,7 +67,7 @@ interface ProfileRow {
 }
 
 const PROFILE_SQL = `
-  SELECT u.id, u.name, u.username, u.email, u.foto_file, u.santri_id,
+  SELECT u.id, u.name, u.username, u.email, u.foto_file, s.id AS santri_id,
          s.nama_lengkap, s.foto_file AS santri_foto, s.nis, s.status,
          k.nama_kelas, k.tingkat, k.tahun_ajaran AS kelas_tahun,
          km.nama_kamar, s.posisi_kamar,
@@ -74,7 +75,7 @@ const PROFILE_SQL = `
          m.nama_lengkap AS musyrif_nama, m.no_hp AS musyrif_hp,
          h.nama_halaqoh, hm.tanggal_masuk, p.nama_lengkap AS pembimbing_nama, p.no_hp AS pembimbing_hp
     FROM users u
-    JOIN santri s ON s.id = u.santri_id
+    JOIN santri s ON s.id = ?
     LEFT JOIN kelas k ON k.id = s.kelas_id
     LEFT JOIN kamar km ON km.id = s.kamar_id
     LEFT JOIN staff m ON m.id = s.musyrif_id
@@ -85,8 +86,9 @@ const PROFILE_SQL = `
    WHERE u.id = ?
    LIMIT 1`;
 
-export function profileRecord(services: Services, userId: number) {
-  const r = services.db.prepare(PROFILE_SQL).get(userId) as ProfileRow | undefined;
+/** The guardian's account with the part about one of the guardian's students. */
+export function profileRecord(services: Services, auth: { userId: number; santriId: number }) {
+  const r = services.db.prepare(PROFILE_SQL).get(auth.santriId, auth.userId) as ProfileRow | undefined;
   if (!r) throw new ApiError(401, 'Sesi tidak valid. Silakan login kembali.');
   const hasParents = r.nama_ayah !== null || r.nama_ibu !== null;
   return {
@@ -124,9 +126,36 @@ export function profileRecord(services: Services, userId: number) {
   };
 }
 
-const USERNAME_PATTERN = /^[A-Za-z0-9._]{3,30}$/;
 const SOUNDS = ['default', 'sound1', 'sound2'];
 const optionalText = (max: number) => ({ type: 'string', maxLength: max });
+const NEEDS_CURRENT = 'Masukkan password lama untuk mengganti password.';
+
+const profileChange = {
+  ...body(
+    {
+      username: {
+        type: 'string',
+        pattern: USERNAME_PATTERN.source,
+        [MESSAGE]: USERNAME_RULE,
+      },
+      password_lama: optionalText(200),
+      password_baru: {
+        ...optionalText(200),
+        description: 'empty: the password stays',
+        anyOf: [{ minLength: 6, [MESSAGE]: 'Password minimal 6 karakter.' }, { maxLength: 0 }],
+      },
+      password_baru_confirmation: { ...optionalText(200), description: 'must equal password_baru' },
+    },
+    ['username'],
+  ),
+  // A new password needs the current one.
+  if: { properties: { password_baru: { type: 'string', minLength: 1 } }, required: ['password_baru'] },
+  then: {
+    properties: { password_lama: { type: 'string', minLength: 1, [MESSAGE]: NEEDS_CURRENT } },
+    required: ['password_lama'],
+    [MESSAGE]: NEEDS_CURRENT,
+  },
+};
 
 export function profileRoutes(api: FastifyInstance, services: Services): void {
   const { db, limiter } = services;
@@ -134,8 +163,8 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
 
   api.get(
     '/profile',
-    { config: { cacheable: true }, schema: { summary: "The guardian's account and the student", tags: TAGS, response: responses(profileSchema) } },
-    async (request) => ok(profileRecord(services, authOf(request).userId)),
+    { config: { cacheable: true }, schema: { summary: "The guardian's account and the student", tags: TAGS, querystring: studentQuery, response: responses(profileSchema) } },
+    async (request) => ok(profileRecord(services, authOf(request))),
   );
 
   api.put<{
@@ -145,36 +174,22 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
     {
       schema: {
         summary: 'Change the user name and, with the current password, the password',
-        description: 'A password change signs the account out on every other device.',
+        description: 'A password change signs the account out on every other device. The reply names the primary student.',
         tags: TAGS,
-        body: body(
-          {
-            username: optionalText(100),
-            password_lama: optionalText(200),
-            password_baru: optionalText(200),
-            password_baru_confirmation: optionalText(200),
-          },
-          ['username'],
-        ),
-        response: responses(profileSchema),
+        body: profileChange,
+        response: responses(profileSchema, 429, 503),
       },
     },
     async (request) => {
       const auth = authOf(request);
       const { username, password_lama: current = '', password_baru: next = '' } = request.body;
       const confirmation = request.body.password_baru_confirmation ?? '';
+      // The form and the lengths are the schema's; what remains depends on the stored names.
       const errors: FieldErrors = {};
-      if (username.trim() === '') errors.username = ['Username wajib diisi.'];
-      else if (!USERNAME_PATTERN.test(username)) {
-        errors.username = ['Username hanya boleh berisi 3–30 huruf, angka, titik atau garis bawah, tanpa spasi.'];
-      } else if (db.prepare('SELECT 1 FROM users WHERE username = ? COLLATE NOCASE AND id <> ?').get(username, auth.userId)) {
+      if (db.prepare('SELECT 1 FROM users WHERE username = ? COLLATE NOCASE AND id <> ?').get(username, auth.userId)) {
         errors.username = ['Username sudah digunakan.'];
       }
-      if (next !== '') {
-        if (current === '') errors.password_lama = ['Masukkan password lama untuk mengganti password.'];
-        if (next.length < 6) errors.password_baru = ['Password minimal 6 karakter.'];
-        if (confirmation !== next) errors.password_baru_confirmation = ['Konfirmasi password tidak cocok.'];
-      }
+      if (next !== '' && confirmation !== next) errors.password_baru_confirmation = ['Konfirmasi password tidak cocok.'];
       if (Object.keys(errors).length) throw invalidFields(errors);
 
       let newHash: string | null = null;
@@ -207,12 +222,12 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
         })();
       } catch (error) {
         // Another request took the name between the check and the write.
-        if (String((error as { code?: string }).code).startsWith('SQLITE_CONSTRAINT')) {
+        if (isConstraintError(error)) {
           throw invalidFields({ username: ['Username sudah digunakan.'] });
         }
         throw error;
       }
-      return ok(profileRecord(services, auth.userId), 'Profil berhasil diperbarui.');
+      return ok(profileRecord(services, auth), 'Profil berhasil diperbarui.');
     },
   );
 
@@ -257,14 +272,13 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: 'Mail a one-time code to a new e-mail address',
         tags: TAGS,
-        body: body({ email: { type: 'string', minLength: 1, maxLength: 254 } }),
-        response: responses(obj({ email: str, email_hint: str, expires_in: int })),
+        body: body({ email: emailAddress }),
+        response: responses(obj({ email: str, email_hint: str, expires_in: int }), 429, 503),
       },
     },
     async (request) => {
       const auth = authOf(request);
       const email = request.body.email.trim().toLowerCase();
-      if (!EMAIL_PATTERN.test(email)) throw invalidFields({ email: ['Format email tidak valid.'] });
       const user = userById(auth.userId);
       if (user.email?.toLowerCase() === email) throw invalidFields({ email: ['Email baru sama dengan email saat ini.'] });
       const now = services.now();
@@ -297,8 +311,8 @@ export function profileRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: 'Confirm the new e-mail address with its code',
         tags: TAGS,
-        body: body({ email: { type: 'string', minLength: 1, maxLength: 254 }, otp: { type: 'string', pattern: '^[0-9]{6}$' } }),
-        response: responses(obj({ email: str })),
+        body: body({ email: emailAddress, otp: { type: 'string', pattern: '^[0-9]{6}$' } }),
+        response: responses(obj({ email: str }), 429),
       },
     },
     async (request) => {

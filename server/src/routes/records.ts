@@ -1,5 +1,6 @@
 import type { Services } from '../context';
-import { int, nstr, obj, str, url } from '../lib/schemas';
+import { studentIdsOfGuardian } from '../guardianLinks';
+import { int, nint, nstr, obj, str, url } from '../lib/schemas';
 
 export interface UserRow {
   id: number;
@@ -8,11 +9,12 @@ export interface UserRow {
   email: string | null;
   password_hash: string;
   foto_file: string | null;
-  santri_id: number;
   notification_sound: string;
+  /** 0 once the school deactivated the account. */
+  aktif: number;
 }
 
-export const userSchema = obj({ id: int, name: str, username: str, email: nstr, foto_url: url, santri_id: int });
+export const userSchema = obj({ id: int, name: str, username: str, email: nstr, foto_url: url, santri_id: nint });
 
 export function userRecord(services: Services, user: UserRow) {
   return {
@@ -21,7 +23,7 @@ export function userRecord(services: Services, user: UserRow) {
     username: user.username,
     email: user.email,
     foto_url: services.files.url(user.foto_file),
-    santri_id: user.santri_id,
+    santri_id: studentIdsOfGuardian(services.db, user.id)[0] ?? null,
   };
 }
 

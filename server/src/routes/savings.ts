@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { authOf, type Services } from '../context';
 import { offset, ok, pagination } from '../lib/envelope';
-import { invalidFields, notFound, type FieldErrors } from '../lib/errors';
-import { choice, dateTime, idParams, int, list, ndateTime, nstr, obj, page, paged, perPage, query, responses, str, url } from '../lib/schemas';
-import { addDays, isCalendarDate, localDate, localDayStartUtc, toLocalIso, weekdayDateLabel } from '../lib/time';
+import { invalid, invalidFields, notFound } from '../lib/errors';
+import { choice, dateTime, idParams, int, list, ndateTime, nstr, obj, optionalDay, page, paged, perPage, query, responses, str, studentParam, studentQuery, url } from '../lib/schemas';
+import { addDays, localDate, localDayStartUtc, toLocalIso, weekdayDateLabel } from '../lib/time';
 import { depositLimited } from '../lib/depositLimit';
 import { readUpload } from '../lib/upload';
 import type { UserRow } from './records';
@@ -18,6 +18,17 @@ export const STATUS_LABELS: Record<string, string> = {
   canceled: 'Dibatalkan',
 };
 const TYPE_LABELS: Record<string, string> = { setor: 'Setoran', tarik: 'Penarikan' };
+
+/** A school bank account as guardians see it; the treasurer's view adds its order and whether it is in use. */
+export const bankAccountProperties = {
+  id: int,
+  nama_rekening: str,
+  kode_rekening: str,
+  atas_nama: str,
+  nomor_rekening: str,
+  keterangan: str,
+  bank_name: str,
+};
 
 export const MIN_DEPOSIT = 1000;
 export const MAX_DEPOSIT = 100_000_000;
@@ -77,8 +88,6 @@ const summary = (r: TransactionRow) => ({
   tanggal_label: weekdayDateLabel(localDate(r.tanggal)),
 });
 
-const dateFilter = { type: 'string', pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$', description: 'YYYY-MM-DD, inclusive' };
-
 /** Filters as SQL over fixed fragments; every value travels as a parameter. */
 function filters(santriId: number, q: { jenis?: string; status?: string; dari?: string; sampai?: string }) {
   const clauses = ['santri_id = ?'];
@@ -91,15 +100,8 @@ function filters(santriId: number, q: { jenis?: string; status?: string; dari?: 
     clauses.push('status = ?');
     args.push(q.status);
   }
-  const errors: FieldErrors = {};
-  for (const field of ['dari', 'sampai'] as const) {
-    const value = q[field];
-    if (value && !isCalendarDate(value)) errors[field] = [`Tanggal ${field} tidak valid.`];
-  }
-  if (q.dari && q.sampai && !errors.dari && !errors.sampai && q.sampai < q.dari) {
-    errors.sampai = ['Tanggal sampai tidak boleh sebelum tanggal dari.'];
-  }
-  if (Object.keys(errors).length) throw invalidFields(errors);
+  // The days themselves are checked by the schema.
+  if (q.dari && q.sampai && q.sampai < q.dari) throw invalid('sampai', 'Tanggal sampai tidak boleh sebelum tanggal dari.');
   if (q.dari) {
     clauses.push('tanggal >= ?');
     args.push(localDayStartUtc(q.dari));
@@ -121,6 +123,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
         summary: 'Balance and totals of the savings account',
         description: 'saldo and the totals count approved transactions; total_pending is the sum of deposits awaiting confirmation.',
         tags: TAGS,
+        querystring: studentQuery,
         response: responses(
           obj({
             keuangan: obj({
@@ -173,14 +176,16 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
     { config: { cacheable: true },
       schema: {
         summary: 'Savings transactions, newest first',
+        description: 'sampai may not lie before dari.',
         tags: TAGS,
         querystring: query({
           jenis: choice(TRANSACTION_TYPES),
           status: choice(TRANSACTION_STATUSES),
-          dari: dateFilter,
-          sampai: dateFilter,
+          dari: optionalDay,
+          sampai: optionalDay,
           per_page: perPage(15),
           page,
+          santri_id: studentParam,
         }),
         response: responses(paged('transaksi', rowSchema)),
       },
@@ -202,7 +207,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: 'Months (YYYY-MM) that hold transactions, oldest first',
         tags: TAGS,
-        querystring: query({ jenis: choice(TRANSACTION_TYPES), status: choice(TRANSACTION_STATUSES) }),
+        querystring: query({ jenis: choice(TRANSACTION_TYPES), status: choice(TRANSACTION_STATUSES), santri_id: studentParam }),
         response: responses(obj({ bulan: list(str) })),
       },
     },
@@ -217,7 +222,7 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
   api.get<{ Params: { id: number } }>(
     '/tabungan/riwayat/:id',
     { config: { cacheable: true },
-      schema: { summary: 'One savings transaction in full', tags: TAGS, params: idParams, response: responses(detailSchema) },
+      schema: { summary: 'One savings transaction in full', tags: TAGS, params: idParams, querystring: studentQuery, response: responses(detailSchema) },
     },
     async (request) => {
       const row = db
@@ -244,26 +249,14 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: "The school's bank accounts for transfers",
         tags: TAGS,
-        response: responses(
-          list(
-            obj({
-              id: int,
-              nama_rekening: str,
-              kode_rekening: str,
-              atas_nama: str,
-              nomor_rekening: str,
-              keterangan: str,
-              bank_name: str,
-            }),
-          ),
-        ),
+        response: responses(list(obj(bankAccountProperties))),
       },
     },
     async () =>
       ok(
         db
           .prepare(
-            'SELECT id, nama_rekening, kode_rekening, atas_nama, nomor_rekening, keterangan, bank_name FROM bank_accounts ORDER BY urutan, id',
+            'SELECT id, nama_rekening, kode_rekening, atas_nama, nomor_rekening, keterangan, bank_name FROM bank_accounts WHERE aktif = 1 ORDER BY urutan, id',
           )
           .all(),
       ),
@@ -274,14 +267,27 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
     {
       schema: {
         summary: 'Report a deposit by bank transfer, with the transfer proof',
-        description: 'The deposit is listed as pending until the school approves or rejects it.',
+        description: "The deposit is listed as pending until the school approves or rejects it. It goes to the savings of the student that the query's santri_id names.",
         tags: TAGS,
+        querystring: studentQuery,
         multipart: [
-          { name: 'jumlah', type: 'string', required: true, description: `whole rupiah as digits, ${MIN_DEPOSIT} to ${MAX_DEPOSIT}` },
-          { name: 'keterangan', type: 'string', required: false, description: 'at most 255 characters' },
+          {
+            name: 'jumlah',
+            type: 'string',
+            required: true,
+            description: `whole rupiah as digits, ${MIN_DEPOSIT} to ${MAX_DEPOSIT}; blanks at both ends are ignored`,
+            schema: { pattern: '^\\s*0*([1-9][0-9]{3,7}|100000000)\\s*$' },
+          },
+          {
+            name: 'keterangan',
+            type: 'string',
+            required: false,
+            description: 'at most 255 characters besides blanks at both ends',
+            schema: { pattern: '^\\s*[\\s\\S]{0,255}\\s*$' },
+          },
           { name: 'bukti_foto', type: 'file', required: true, description: 'JPEG, PNG or WEBP, at most 3 MB' },
         ],
-        response: responses(obj({ transaksi_id: int, jumlah: int, status: str })),
+        response: responses(obj({ transaksi_id: int, jumlah: int, status: str }), 429),
       },
     },
     depositLimited(services, async (request) => {
@@ -296,9 +302,10 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
       });
       const errors = upload.errors;
       const amountText = (upload.fields.jumlah ?? '').trim();
-      const amount = /^[0-9]{1,12}$/.test(amountText) ? Number(amountText) : NaN;
+      const digits = /^[0-9]+$/.test(amountText);
+      const amount = digits ? Number(amountText) : NaN;
       if (amountText === '') (errors.jumlah ??= []).push('Jumlah setoran wajib diisi.');
-      else if (!Number.isSafeInteger(amount)) (errors.jumlah ??= []).push('Jumlah setoran harus berupa angka bulat.');
+      else if (!digits) (errors.jumlah ??= []).push('Jumlah setoran harus berupa angka bulat.');
       else if (amount < MIN_DEPOSIT) (errors.jumlah ??= []).push('Minimal setoran Rp 1.000.');
       else if (amount > MAX_DEPOSIT) (errors.jumlah ??= []).push('Maksimal setoran Rp 100.000.000.');
       const note = (upload.fields.keterangan ?? '').trim();
@@ -310,10 +317,10 @@ export function savingsRoutes(api: FastifyInstance, services: Services): void {
       try {
         const result = db
           .prepare(
-            `INSERT INTO savings_transactions (santri_id, jenis, status, jumlah, keterangan, tanggal, dicatat_oleh, bukti_file)
-             VALUES (?, 'setor', 'pending', ?, ?, ?, ?, ?)`,
+            `INSERT INTO savings_transactions (santri_id, jenis, status, jumlah, keterangan, tanggal, dicatat_oleh, bukti_file, wali_user_id)
+             VALUES (?, 'setor', 'pending', ?, ?, ?, ?, ?, ?)`,
           )
-          .run(auth.santriId, amount, note === '' ? '-' : note, new Date(services.now()).toISOString(), `${user.name} (Wali Santri)`, name);
+          .run(auth.santriId, amount, note === '' ? '-' : note, new Date(services.now()).toISOString(), `${user.name} (Wali Santri)`, name, auth.userId);
         return ok(
           { transaksi_id: Number(result.lastInsertRowid), jumlah: amount, status: 'pending' },
           'Setoran berhasil dikirim dan menunggu konfirmasi admin pondok.',

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { authOf, type Services } from '../context';
 import { ok } from '../lib/envelope';
-import { ApiError, invalidFields, type FieldErrors } from '../lib/errors';
-import { checkOtp, EMAIL_PATTERN, issueOtp, maskEmail, OTP_RESEND_MS } from '../lib/otp';
+import { ApiError, invalidFields } from '../lib/errors';
+import { checkOtp, issueOtp, maskEmail, OTP_RESEND_MS } from '../lib/otp';
 import { FIFTEEN_MINUTES, PER_ADDRESS } from '../lib/rateLimit';
-import { body, dateTime, obj, responses, str } from '../lib/schemas';
+import { limitedSignIn } from '../lib/signIn';
+import { body, dateTime, emailAddress, MESSAGE, obj, responses, str } from '../lib/schemas';
 import { decoyPasswordHash, hashPassword, newToken, sha256, verifyPassword } from '../lib/security';
 import { toLocalIso } from '../lib/time';
 import { userRecord, userSchema, type UserRow } from './records';
@@ -26,31 +27,19 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
         tags: TAGS,
         // A long device name is cut when stored, never a reason to refuse the sign-in.
         body: body({ username: text(100), password: text(200), device_name: text(1000, 0) }, ['username', 'password']),
-        response: responses(obj({ token: str, token_type: str, expires_at: dateTime, user: userSchema }), true),
+        response: responses(obj({ token: str, token_type: str, expires_at: dateTime, user: userSchema }), 401, 403, 429, 503),
       },
     },
     async (request) => {
       const { username, password } = request.body;
       const now = services.now();
-      const message = (s: number) => `Terlalu banyak percobaan login. Coba lagi dalam ${Math.ceil(s / 60)} menit.`;
-      // Counted before the slow check, so that parallel tries count one each.
-      const bucket = `login:${username.toLowerCase()}:${request.ip}`;
-      limiter.check(`login-address:${request.ip}`, PER_ADDRESS, message, now);
-      const attempt = limiter.attempt(bucket, FIFTEEN_MINUTES, message, now);
-      const addressAttempt = limiter.hit(`login-address:${request.ip}`, now);
       const user = db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
-      let valid: boolean;
-      try {
-        valid = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
-      } catch (error) {
-        // Not a wrong password (the service was too busy to check): it does not count.
-        limiter.release(attempt);
-        limiter.release(addressAttempt);
-        throw error;
-      }
+      const valid = await limitedSignIn(limiter, 'login', username, request.ip, now, async () =>
+        verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash())),
+      );
       if (!user || !valid) throw new ApiError(401, 'Username atau password salah.');
-      limiter.clear(bucket);
-      limiter.release(addressAttempt);
+      // Told only to whoever knows the password.
+      if (user.aktif !== 1) throw new ApiError(403, 'Akun Anda dinonaktifkan. Silakan hubungi admin pondok.');
       const token = newToken();
       const expires = new Date(now + services.settings.tokenTtlHours * 3600_000).toISOString();
       const expiresLocal = toLocalIso(expires) as string;
@@ -82,21 +71,17 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: "The school admin's WhatsApp number and a prefilled message",
         tags: TAGS,
-        response: responses(obj({ admin_phone: str, admin_wa_message: str }), true),
+        response: responses(obj({ admin_phone: str, admin_wa_message: str })),
       },
     },
     async () =>
       ok({ admin_phone: services.settings.adminPhone, admin_wa_message: services.settings.adminWaMessage }),
   );
 
-  const emailBody = { email: text(254) };
+  const emailBody = { email: emailAddress };
   const otpField = { type: 'string', pattern: '^[0-9]{6}$' };
-
-  function normalisedEmail(email: string): string {
-    const trimmed = email.trim().toLowerCase();
-    if (!EMAIL_PATTERN.test(trimmed)) throw invalidFields({ email: ['Format email tidak valid.'] });
-    return trimmed;
-  }
+  // Checked by its schema; kept in one letter case.
+  const normalisedEmail = (address: string) => address.trim().toLowerCase();
 
   const userByEmail = (email: string) =>
     db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
@@ -110,7 +95,7 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
         description: 'Answers alike for known and unknown addresses.',
         tags: TAGS,
         body: body(emailBody),
-        response: responses(obj({ email_hint: str }), true),
+        response: responses(obj({ email_hint: str }), 429),
       },
     },
     async (request) => {
@@ -148,7 +133,7 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
         summary: 'Check a password-reset code',
         tags: TAGS,
         body: body({ ...emailBody, otp: otpField }),
-        response: responses(obj({ verified: { type: 'boolean' } }), true),
+        response: responses(obj({ verified: { type: 'boolean' } }), 429),
       },
     },
     async (request) => {
@@ -173,19 +158,21 @@ export function sessionRoutes(api: FastifyInstance, services: Services): void {
       config: { public: true },
       schema: {
         summary: 'Set a new password with a valid reset code',
-        description: 'Signs the account out on every device.',
+        description: 'Signs the account out on every device. password_confirmation must equal password.',
         tags: TAGS,
-        body: body({ ...emailBody, otp: otpField, password: text(200), password_confirmation: text(200, 0) }),
-        response: responses({ type: 'null' }, true),
+        body: body({
+          ...emailBody,
+          otp: otpField,
+          password: { ...text(200, 6), [MESSAGE]: { minLength: 'Password minimal 6 karakter.' } },
+          password_confirmation: text(200, 0),
+        }),
+        response: responses({ type: 'null' }, 429, 503),
       },
     },
     async (request) => {
       const email = normalisedEmail(request.body.email);
       const { password, password_confirmation: confirmation } = request.body;
-      const errors: FieldErrors = {};
-      if (password.length < 6) errors.password = ['Password minimal 6 karakter.'];
-      if (confirmation !== password) errors.password_confirmation = ['Konfirmasi password tidak cocok.'];
-      if (Object.keys(errors).length) throw invalidFields(errors);
+      if (confirmation !== password) throw invalidFields({ password_confirmation: ['Konfirmasi password tidak cocok.'] });
       const bucket = `reset-final:${email}:${request.ip}`;
       limiter.check(`reset-address:${request.ip}`, PER_ADDRESS, undefined, services.now());
       limiter.check(bucket, FIFTEEN_MINUTES, undefined, services.now());

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authOf, type Services } from '../context';
 import { offset, ok, pagination } from '../lib/envelope';
 import { notFound } from '../lib/errors';
-import { choice, day, idParams, int, list, nullable, obj, page, paged, perPage, query, responses, str, url } from '../lib/schemas';
+import { choice, day, idParams, int, list, nullable, obj, page, paged, perPage, query, responses, str, studentParam, studentQuery, url } from '../lib/schemas';
 import { dateLabel, weekdayDateLabel } from '../lib/time';
 import { LEVEL_LABELS, RANK_LABELS } from './records';
 
@@ -152,6 +152,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
           tahun: optionalYear,
           per_page: perPage(15, GROWING_PAGE_MAX),
           page,
+          santri_id: studentParam,
         }),
         response: responses(paged('prestasi', achievementSummary)),
       },
@@ -191,7 +192,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
   api.get<{ Params: { id: number } }>(
     '/prestasi/:id',
     { config: { cacheable: true },
-      schema: { summary: 'One achievement in full', tags: ['Prestasi'], params: idParams, response: responses(achievementDetail) },
+      schema: { summary: 'One achievement in full', tags: ['Prestasi'], params: idParams, querystring: studentQuery, response: responses(achievementDetail) },
     },
     async (request) => {
       const row = db
@@ -218,7 +219,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
       schema: {
         summary: "The student's violations, newest first",
         tags: ['Pelanggaran'],
-        querystring: query({ jenis_pelanggaran_id: optionalId, per_page: perPage(15, GROWING_PAGE_MAX), page }),
+        querystring: query({ jenis_pelanggaran_id: optionalId, per_page: perPage(15, GROWING_PAGE_MAX), page, santri_id: studentParam }),
         response: responses(paged('pelanggaran', violationSummary)),
       },
     },
@@ -252,7 +253,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
   api.get<{ Params: { id: number } }>(
     '/pelanggaran/:id',
     { config: { cacheable: true },
-      schema: { summary: 'One violation in full', tags: ['Pelanggaran'], params: idParams, response: responses(violationDetail) },
+      schema: { summary: 'One violation in full', tags: ['Pelanggaran'], params: idParams, querystring: studentQuery, response: responses(violationDetail) },
     },
     async (request) => {
       const row = db
@@ -269,6 +270,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
       schema: {
         summary: "The student's health records, newest first (not paged)",
         tags: ['Kesehatan'],
+        querystring: studentQuery,
         response: responses(list(healthSummary)),
       },
     },
@@ -283,7 +285,7 @@ export function studentRecordRoutes(api: FastifyInstance, services: Services): v
   api.get<{ Params: { id: number } }>(
     '/rekam-medis/:id',
     { config: { cacheable: true },
-      schema: { summary: 'One health record in full', tags: ['Kesehatan'], params: idParams, response: responses(healthDetail) },
+      schema: { summary: 'One health record in full', tags: ['Kesehatan'], params: idParams, querystring: studentQuery, response: responses(healthDetail) },
     },
     async (request) => {
       const row = db

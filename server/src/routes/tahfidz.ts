@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authOf, type Services } from '../context';
 import { offset, ok, pagination } from '../lib/envelope';
 import { notFound } from '../lib/errors';
-import { bool, day, idParams, int, list, nullable, num, obj, page, paged, perPage, query, responses, str } from '../lib/schemas';
+import { bool, day, idParams, int, list, nullable, num, obj, page, paged, perPage, query, responses, str, studentParam, studentQuery } from '../lib/schemas';
 import { dateLabel } from '../lib/time';
 import { GRADE_LABELS } from './records';
 
@@ -123,6 +123,7 @@ export function tahfidzRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: 'Academic years, newest first',
         tags: TAGS,
+        querystring: studentQuery,
         response: responses(list(obj({ id: int, nama: str, aktif: bool, tanggal_mulai: day, tanggal_selesai: day }))),
       },
     },
@@ -146,7 +147,7 @@ export function tahfidzRoutes(api: FastifyInstance, services: Services): void {
       schema: {
         summary: "The student's study group in an academic year",
         tags: TAGS,
-        querystring: query({ tahun_ajaran_id: yearParam }),
+        querystring: query({ tahun_ajaran_id: yearParam, santri_id: studentParam }),
         response: responses(obj({ halaqoh: halaqohSchema, tahun_ajaran: yearRef })),
       },
     },
@@ -200,7 +201,7 @@ export function tahfidzRoutes(api: FastifyInstance, services: Services): void {
           summary: `The student's ${kind} records of an academic year, latest first`,
           description: 'Without parameters: the active year, up to 100 records.',
           tags: TAGS,
-          querystring: query({ tahun_ajaran_id: yearParam, per_page: perPage(100), page }),
+          querystring: query({ tahun_ajaran_id: yearParam, per_page: perPage(100), page, santri_id: studentParam }),
           response: responses({
             ...paged(kind, recordSummary(kind)),
             properties: {
@@ -232,7 +233,7 @@ export function tahfidzRoutes(api: FastifyInstance, services: Services): void {
     api.get<{ Params: { id: number } }>(
       `/tahfidz/${kind}/:id`,
       { config: { cacheable: true },
-        schema: { summary: `One ${kind} record in full`, tags: TAGS, params: idParams, response: responses(recordDetail(kind)) },
+        schema: { summary: `One ${kind} record in full`, tags: TAGS, params: idParams, querystring: studentQuery, response: responses(recordDetail(kind)) },
       },
       async (request) => {
         const row = db

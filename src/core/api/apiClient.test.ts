@@ -4,6 +4,7 @@ import { API, service, serveDuringTests } from '../../test/msw';
 import { apiClient, segment } from './apiClient';
 import { errorMessage } from './errors';
 import { reloadApp } from './reloadApp';
+import { useStudentStore } from '../student';
 
 vi.mock('./reloadApp', () => ({ reloadApp: vi.fn() }));
 
@@ -18,6 +19,7 @@ beforeEach(() => {
 function storeSession() {
   localStorage.setItem('CapacitorStorage.auth_token', 'tok-1');
   localStorage.setItem('CapacitorStorage.auth_user', '{"name":"A"}');
+  localStorage.setItem('CapacitorStorage.santri_aktif', '12');
 }
 
 describe('request step', () => {
@@ -110,12 +112,13 @@ describe('the 401 rule', () => {
     expect(localStorage.getItem('CapacitorStorage.auth_token')).toBe('tok-1');
   });
 
-  it('removes both keys, reloads at /login and still hands the failure on', async () => {
+  it('removes the session keys and the chosen student, reloads at /login and still hands the failure on', async () => {
     storeSession();
     service.use(http.get(`${API}/profile`, () => HttpResponse.json({ success: false }, { status: 401 })));
     await expect(apiClient.get('/profile')).rejects.toMatchObject({ response: { status: 401 } });
     expect(localStorage.getItem('CapacitorStorage.auth_token')).toBeNull();
     expect(localStorage.getItem('CapacitorStorage.auth_user')).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.santri_aktif')).toBeNull();
     expect(reloadApp).toHaveBeenCalledWith('/login');
   });
 
@@ -180,5 +183,23 @@ describe('path segments', () => {
     );
     await apiClient.get(`/prestasi/${segment('../x')}`);
     expect(path).toBe('/api/v1/prestasi/..%2Fx');
+  });
+});
+
+describe('a chosen student the school no longer links', () => {
+  const NOT_FOUND = 'Santri tidak ditemukan.';
+  it.each([
+    ['404 "Santri tidak ditemukan." for the chosen student', 404, NOT_FOUND, { santri_id: '12' }, null],
+    ['the same with the id as a number', 404, NOT_FOUND, { santri_id: 12 }, null],
+    ['a record that is not there', 404, 'Data tidak ditemukan.', { santri_id: '12' }, '12'],
+    ['a refusal for another student than the chosen one', 404, NOT_FOUND, { santri_id: '13' }, '12'],
+    ['a request that named no student', 404, NOT_FOUND, {}, '12'],
+    ['a malformed id refused', 422, 'Kolom santri_id harus berupa bilangan bulat positif.', { santri_id: '12' }, '12'],
+  ])('%s', async (_name, status, message, params, chosenAfter) => {
+    await useStudentStore.getState().choose('12');
+    service.use(http.get(`${API}/prestasi`, () => HttpResponse.json({ success: false, message }, { status })));
+    await expect(apiClient.get('/prestasi', { params })).rejects.toMatchObject({ response: { status } });
+    expect(useStudentStore.getState().chosenId).toBe(chosenAfter);
+    expect(localStorage.getItem('CapacitorStorage.santri_aktif')).toBe(chosenAfter);
   });
 });

@@ -1,9 +1,10 @@
 import axios, { AxiosHeaders, type AxiosError } from 'axios';
 import { config } from '../config';
-import { readPreference, removePreference } from '../bridge/preferences';
+import { readPreference } from '../bridge/preferences';
 import { PREF_KEYS } from '../session/preferenceKeys';
+import { forgetSession } from '../session/sessionEnd';
 import { reloadApp } from './reloadApp';
-import { lastKnownData } from '../cache';
+import { dropUnlinkedStudent } from '../student/studentNotFound';
 
 export const API_TIMEOUT_MS = 15000;
 
@@ -32,13 +33,12 @@ export function isSessionExemptPath(url: string | undefined): boolean {
 
 apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   if (error.response?.status === 401 && !isSessionExemptPath(error.config?.url)) {
-    await removePreference(PREF_KEYS.authToken).catch(() => undefined);
-    await removePreference(PREF_KEYS.authUser).catch(() => undefined);
-    await lastKnownData.wipe().catch(() => undefined);
+    await forgetSession();
     // Reloading the sign-in screen from itself ends nothing and would loop when
     // one of its own requests (the admin contact) keeps answering 401.
     if (window.location.pathname !== '/login') reloadApp('/login');
   }
+  dropUnlinkedStudent(error);
   return Promise.reject(error);
 });
 

@@ -5,15 +5,19 @@ export type VisitRequest<T> =
   | { status: 'done'; value: T }
   | { status: 'failed'; error: unknown };
 
+const LOADING = { status: 'loading' } as const;
+
 /**
- * A reply the screen holds itself instead of caching: asked once per visit,
- * dropped when the screen goes away.
+ * A reply the screen holds itself instead of caching: asked once per visit (and again when
+ * `restartOn` changes), dropped when the screen goes away.
  */
 export function useVisitRequest<T>(
   request: (signal: AbortSignal) => Promise<T>,
   onFailure?: (error: unknown) => void,
+  restartOn?: string,
 ): VisitRequest<T> {
-  const [state, setState] = useState<VisitRequest<T>>({ status: 'loading' });
+  // Held with the `restartOn` it was asked under: a reply of before a restart is not shown.
+  const [held, setHeld] = useState<{ on: string | undefined; state: VisitRequest<T> }>({ on: restartOn, state: LOADING });
   const latest = useRef({ request, onFailure });
   useEffect(() => {
     latest.current = { request, onFailure };
@@ -25,12 +29,12 @@ export function useVisitRequest<T>(
     const start = setTimeout(() => {
       latest.current.request(controller.signal).then(
         (value) => {
-          if (!controller.signal.aborted) setState({ status: 'done', value });
+          if (!controller.signal.aborted) setHeld({ on: restartOn, state: { status: 'done', value } });
         },
         (error: unknown) => {
           if (controller.signal.aborted) return;
           latest.current.onFailure?.(error);
-          setState({ status: 'failed', error });
+          setHeld({ on: restartOn, state: { status: 'failed', error } });
         },
       );
     }, 0);
@@ -38,7 +42,7 @@ export function useVisitRequest<T>(
       clearTimeout(start);
       controller.abort();
     };
-  }, []);
+  }, [restartOn]);
 
-  return state;
+  return held.on === restartOn ? held.state : LOADING;
 }

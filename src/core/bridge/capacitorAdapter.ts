@@ -8,6 +8,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { BridgeAdapter, KeyValueStore, PermissionAnswer } from './adapterTypes';
 import { syncUnsubscribe } from './listenerHandle';
 import { webPreferences } from './webPreferences';
+import { isPickerCancel, pickerFailureReason } from './photoPickFailure';
 
 const preferences = webPreferences;
 
@@ -99,18 +100,20 @@ export const adapter: BridgeAdapter = {
     async pickFromLibrary() {
       // Rarely used plugins load on first use, off the start-up path.
       const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+      let photo;
       try {
-        const photo = await Camera.getPhoto({
+        photo = await Camera.getPhoto({
           source: CameraSource.Photos,
           resultType: CameraResultType.Base64,
           quality: 70,
           allowEditing: false,
         });
-        return photo.base64String ? { base64String: photo.base64String, format: photo.format } : null;
-      } catch {
-        // The guardian closed the picker.
-        return null;
+      } catch (error) {
+        if (isPickerCancel(error)) return null;
+        throw new Error(pickerFailureReason(error), { cause: error });
       }
+      if (!photo.base64String) throw new Error('foto tanpa isi Base64');
+      return { base64String: photo.base64String, format: photo.format };
     },
   },
   browser: {

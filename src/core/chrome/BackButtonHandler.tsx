@@ -53,7 +53,7 @@ export function BackButtonHandler() {
     <div
       key={hint.key}
       role="status"
-      className="pointer-events-none fixed inset-x-0 bottom-20 z-[90] flex justify-center px-4"
+      className="pointer-events-none fixed inset-x-0 bottom-[max(80px,calc(var(--bottom-bar-height,0px)+20px))] z-[90] flex justify-center px-4"
     >
       <span className="whitespace-nowrap rounded-full bg-black/75 px-4 py-2 text-sm text-white">
         Tekan sekali lagi untuk keluar

@@ -11,7 +11,7 @@ export function OfflineBanner() {
     <div
       role="status"
       aria-hidden={isOnline}
-      className={`fixed inset-x-0 bottom-[72px] z-50 flex justify-center px-4 transition-all duration-300 ${
+      className={`fixed inset-x-0 bottom-[max(72px,calc(var(--bottom-bar-height,0px)+12px))] z-50 flex justify-center px-4 transition-all duration-300 ${
         isOnline ? 'pointer-events-none translate-y-[140px] opacity-0' : 'translate-y-0 opacity-100'
       }`}
     >

@@ -1,12 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API, service, serveDuringTests } from '../../test/msw';
+import { useStudentStore } from '../student';
 import { LOGIN_FAILED, LOGIN_OFFLINE, useAuthStore } from './authStore';
 
 serveDuringTests();
 
 const initial = useAuthStore.getState();
-beforeEach(() => useAuthStore.setState(initial, true));
+beforeEach(() => {
+  useAuthStore.setState(initial, true);
+  useStudentStore.setState({ chosenId: null });
+});
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const USER = { id: 3, name: 'Siti Aminah', username: 'wali_demo', foto_url: null, extra: { nested: true } };
@@ -29,6 +33,27 @@ describe('initialize', () => {
     // A failed restore leaves the keys for the next sign-in or sign-out.
     for (const [k, v] of Object.entries(prefs)) expect(stored(k)).toBe(v);
   });
+
+  it.each([
+    ['12', '12'],
+    [' 7 ', '7'],
+    ['0', null],
+    ['-3', null],
+    ['12.5', null],
+    ['aisyah', null],
+    ['', null],
+  ])('restores the chosen student %j before the session shows', async (value, chosen) => {
+    localStorage.setItem('CapacitorStorage.auth_token', 't1');
+    localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(USER));
+    localStorage.setItem('CapacitorStorage.santri_aktif', value);
+    const chosenWhenShown: Array<string | null> = [];
+    const off = useAuthStore.subscribe((s, prev) => {
+      if (s.isInitialized && !prev.isInitialized) chosenWhenShown.push(useStudentStore.getState().chosenId);
+    });
+    await useAuthStore.getState().initialize();
+    off();
+    expect(chosenWhenShown).toEqual([chosen]);
+  });
 });
 
 describe('login', () => {
@@ -50,6 +75,15 @@ describe('login', () => {
     expect(body).toEqual({ username: ' wali ', password: ' pass word ', device_name: 'Samsung SM-A155F' });
     expect(seenAtSwitch).toEqual(['new-token', JSON.stringify(USER)]);
     expect(useAuthStore.getState()).toMatchObject({ token: 'new-token', user: USER, isLoading: false, error: null });
+  });
+
+  it("starts with the guardian's primary student, whatever an earlier session chose", async () => {
+    localStorage.setItem('CapacitorStorage.santri_aktif', '12');
+    useStudentStore.setState({ chosenId: '12' });
+    service.use(http.post(`${API}/login`, () => HttpResponse.json({ success: true, data: { token: 'tok', user: USER } })));
+    await useAuthStore.getState().login('wali', 'pw');
+    expect(useStudentStore.getState().chosenId).toBeNull();
+    expect(stored('santri_aktif')).toBeNull();
   });
 
   it.each([
@@ -93,7 +127,9 @@ describe('logout', () => {
     localStorage.setItem('CapacitorStorage.auth_user', JSON.stringify(USER));
     localStorage.setItem('CapacitorStorage.theme', 'dark');
     localStorage.setItem('CapacitorStorage.notif_sound', 'sound2');
+    localStorage.setItem('CapacitorStorage.santri_aktif', '12');
     useAuthStore.setState({ token: 'tok', user: USER, isInitialized: true });
+    useStudentStore.setState({ chosenId: '12' });
   });
 
   it.each([
@@ -113,7 +149,9 @@ describe('logout', () => {
     expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, isLoading: false, error: null });
     expect(stored('auth_token')).toBeNull();
     expect(stored('auth_user')).toBeNull();
-    // Only the session keys go.
+    expect(stored('santri_aktif')).toBeNull();
+    expect(useStudentStore.getState().chosenId).toBeNull();
+    // Only the session's keys go.
     expect(stored('theme')).toBe('dark');
     expect(stored('notif_sound')).toBe('sound2');
   });

@@ -5,8 +5,10 @@ import { recordOf } from '../api/serviceValues';
 import type { ApiEnvelope } from '../api/contract';
 import { lastKnownData } from '../cache';
 import { deviceNameOrUnknown } from '../bridge/device';
-import { readPreference, removePreference, writePreference } from '../bridge/preferences';
+import { readPreference, writePreference } from '../bridge/preferences';
 import { PREF_KEYS } from './preferenceKeys';
+import { forgetSession } from './sessionEnd';
+import { useStudentStore } from '../student/studentStore';
 
 /** The `user` record of the sign-in reply, kept exactly as received. */
 export type SessionUser = Record<string, unknown> & {
@@ -64,6 +66,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
       const storedUser = await readPreference(PREF_KEYS.authUser);
       const user = token && storedUser ? parseUser(storedUser) : null;
       if (token && user) {
+        // Before the session shows: the first requests already name the chosen student.
+        await useStudentStore.getState().restore();
         set({ token, user, isInitialized: true });
         return;
       }
@@ -83,6 +87,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
         await writePreference(PREF_KEYS.authToken, data.token);
         await writePreference(PREF_KEYS.authUser, JSON.stringify(data.user ?? {}));
         await lastKnownData.begin().catch(() => undefined);
+        // A new session starts with the guardian's primary student.
+        await useStudentStore.getState().forget();
         set({ token: data.token, user: data.user ?? {}, isLoading: false, error: null });
         return { success: true };
       }
@@ -103,10 +109,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
     } catch {
       // Offline or refused: the device forgets the session all the same.
     }
-    await removePreference(PREF_KEYS.authToken).catch(() => undefined);
-    await removePreference(PREF_KEYS.authUser).catch(() => undefined);
-    await lastKnownData.wipe().catch(() => undefined);
-    set({ user: null, token: null, isLoading: false, error: null });
+    await forgetSession(() => set({ user: null, token: null, isLoading: false, error: null }));
   },
 }));
 

@@ -285,4 +285,43 @@ describe('ImageViewer inside a sheet', () => {
     advance(SHEET_SLIDE_MS);
     expect(onGone).toHaveBeenCalledTimes(1);
   });
+
+  it('closes the viewer on the first Escape and the sheet on the next; other keys do nothing', () => {
+    const onGone = vi.fn();
+    render(<ProofSheet onGone={onGone} />);
+    advance(20);
+    fireEvent.click(screen.getByRole('button', { name: 'Tap untuk perbesar' }));
+
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
+    expect(screen.getByRole('img', { name: 'Preview' })).toBeInTheDocument();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(screen.queryByRole('img', { name: 'Preview' })).not.toBeInTheDocument();
+    advance(SHEET_SLIDE_MS);
+    expect(onGone).not.toHaveBeenCalled();
+
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(screen.getByRole('dialog', { name: 'Setoran' }).style.transform).toBe('translateY(100%)');
+    advance(SHEET_SLIDE_MS);
+    expect(onGone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Escape', () => {
+  it.each([
+    ['a sheet that claims the back button', true],
+    ['a sheet that leaves it to the screen', false],
+  ])('closes %s through its slide, and stops listening once it is gone', (_name, claimBack) => {
+    const onGone = vi.fn();
+    render(<Screen claimBack={claimBack} onGone={onGone} />);
+    advance(20);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    advance(SHEET_SLIDE_MS);
+    expect(onGone).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    const seen = vi.fn();
+    document.addEventListener('keydown', seen);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    document.removeEventListener('keydown', seen);
+    expect(seen.mock.calls[0][0].defaultPrevented).toBe(false);
+  });
 });

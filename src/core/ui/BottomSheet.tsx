@@ -11,6 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { registerBackHandler } from '../chrome/backHandlerStack';
 import { CloseButton } from './CloseButton';
+import { closeOnEscape } from './escapeKey';
 import { lockScroll } from './scrollLock';
 import { SheetCloseContext, type SheetClose } from './sheetClose';
 
@@ -48,6 +49,8 @@ export interface BottomSheetProps {
   /** Also stop the page's root element from scrolling. */
   lockRoot?: boolean;
   bodyClassName?: string;
+  /** The sheet's main buttons: below the body, always in view while the body scrolls above them. */
+  footer?: ReactNode | ((close: SheetClose) => ReactNode);
 }
 
 /** A panel that slides up over a dimmed page and closes through one animated sequence. */
@@ -74,6 +77,7 @@ function SheetPanel({
   claimBack = true,
   lockRoot = false,
   bodyClassName = 'px-5 py-4',
+  footer,
 }: Omit<BottomSheetProps, 'open'>) {
   const titleId = useId();
   const panelRef = useRef<HTMLDivElement>(null);
@@ -125,6 +129,8 @@ function SheetPanel({
     return registerBackHandler(() => close());
   }, [claimBack, close]);
 
+  useEffect(() => closeOnEscape(() => close()), [close]);
+
   const panelStyle: CSSProperties = {
     maxWidth,
     ...(height ? { height } : { maxHeight }),
@@ -170,11 +176,16 @@ function SheetPanel({
             />
           </div>
         )}
-        <div className={`min-h-0 flex-auto overflow-y-auto overscroll-contain ${bodyClassName}`}>
-          <SheetCloseContext.Provider value={close}>
+        <SheetCloseContext.Provider value={close}>
+          <div className={`min-h-0 flex-auto overflow-y-auto overscroll-contain ${bodyClassName}`}>
             {typeof children === 'function' ? children(close) : children}
-          </SheetCloseContext.Provider>
-        </div>
+          </div>
+          {footer !== undefined && (
+            <div data-testid="sheet-footer" className="shrink-0 border-t border-gray-100 px-5 pt-3 pb-4 dark:border-gray-800">
+              {typeof footer === 'function' ? footer(close) : footer}
+            </div>
+          )}
+        </SheetCloseContext.Provider>
       </div>
     </div>,
     document.body,

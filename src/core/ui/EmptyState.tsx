@@ -8,14 +8,14 @@ interface EmptyStateProps {
   tileTestId?: string;
   title: string;
   /** The title's margin, weight and colours. */
-  titleClassName: string;
+  titleClassName?: string;
   message?: ReactNode;
   /** The message's margin. */
   messageClassName?: string;
   /** Whether a long word in the message may break anywhere; off where the message is a fixed short line. */
   messageBreaksAnywhere?: boolean;
   /** The block's padding, spacing and entrance. */
-  className: string;
+  className?: string;
   /** An action below the texts. */
   children?: ReactNode;
 }
@@ -26,11 +26,11 @@ export function EmptyState({
   tileClassName,
   tileTestId,
   title,
-  titleClassName,
+  titleClassName = 'mt-4 font-bold text-gray-800 dark:text-gray-100',
   message,
-  messageClassName = '',
+  messageClassName = 'mt-1',
   messageBreaksAnywhere = true,
-  className,
+  className = 'px-6 py-12',
   children,
 }: EmptyStateProps) {
   return (

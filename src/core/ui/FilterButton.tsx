@@ -29,7 +29,7 @@ export function FilterButton({ values, onClick }: FilterButtonProps) {
       {count > 0 && (
         <span
           data-testid="filter-badge"
-          className="flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-white/25 px-1 text-[10px] font-bold"
+          className="flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-white/25 px-1 text-[0.625rem] font-bold"
         >
           {count}
         </span>

@@ -25,6 +25,15 @@ describe('ImageViewer', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('closes on Escape even when it leaves the back button to the screen', () => {
+    const onClose = vi.fn();
+    render(<ImageViewer src="/rontgen.png" onClose={onClose} />);
+    fireEvent.keyDown(document.body, { key: 'a' });
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves the back button to the screen unless it claims it', () => {
     const onClose = vi.fn();
     const { rerender } = render(<ImageViewer src="/foto.jpg" onClose={onClose} />);

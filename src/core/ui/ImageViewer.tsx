@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { registerBackHandler } from '../chrome/backHandlerStack';
 import { CloseButton } from './CloseButton';
+import { closeOnEscape } from './escapeKey';
 import { lockScroll } from './scrollLock';
 
 export interface ImageViewerProps {
@@ -26,6 +27,8 @@ function ViewerOverlay({ src, onClose, alt = 'Preview', claimBack = false }: Ima
   });
 
   useLayoutEffect(() => lockScroll(document.body), []);
+
+  useEffect(() => closeOnEscape(() => onCloseRef.current()), []);
 
   useEffect(() => {
     if (!claimBack) return;

@@ -14,8 +14,6 @@ function Field({ onChange = () => {} }: { onChange?: (value: string) => void }) 
       }}
       label="Cari surah"
       placeholder="Cari surah..."
-      inputClassName="py-3"
-      clearPressedClassName="dark:active:bg-gray-800"
       glyphWeight="bold"
     />
   );
@@ -38,11 +36,13 @@ describe('SearchField', () => {
     expect(screen.queryByRole('button', { name: 'Hapus pencarian' })).not.toBeInTheDocument();
   });
 
-  it("adds the screen's own look to the shared one", () => {
-    render(<Field />);
-    const box = screen.getByRole('searchbox', { name: 'Cari surah' });
-    expect(box).toHaveClass('w-full', 'rounded-2xl', 'pl-11', 'pr-11', 'py-3');
-    fireEvent.change(box, { target: { value: 'x' } });
-    expect(screen.getByRole('button', { name: 'Hapus pencarian' })).toHaveClass('active:bg-gray-100', 'dark:active:bg-gray-800');
+  it.each([
+    [undefined, 'focus:border-brand', 'focus:border-[#991b1b]'],
+    ['danger' as const, 'focus:border-[#991b1b]', 'focus:border-brand'],
+  ])('tone %s: the focus ring in the screen colour', (tone, has, hasNot) => {
+    render(<SearchField value="" onChange={() => {}} label="Cari" placeholder="Cari..." tone={tone} />);
+    const box = screen.getByRole('searchbox', { name: 'Cari' });
+    expect(box).toHaveClass(has);
+    expect(box).not.toHaveClass(hasNot);
   });
 });

@@ -2,7 +2,7 @@ import { SkeletonBox, SkeletonLine } from '../../core/ui/Skeleton';
 
 export function AnnouncementDetailPlaceholder() {
   return (
-    <div data-testid="announcement-detail-placeholder" aria-busy="true" aria-label="Memuat pengumuman">
+    <div data-testid="announcement-detail-placeholder" role="status" aria-busy="true" aria-label="Memuat pengumuman">
       <SkeletonBox className="h-56 w-full" />
       <div className="flex flex-col gap-3 px-5 py-5">
         <SkeletonLine className="h-3 w-2/5" />

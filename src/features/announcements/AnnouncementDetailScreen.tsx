@@ -2,12 +2,14 @@ import { useMemo } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { useVisitRequest } from '../../core/api';
 import { fetchAnnouncementDetail, readAnnouncementDetail, type AnnouncementDetail } from './announcementsApi';
-import { AnnouncementTopBar } from './AnnouncementTopBar';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { AnnouncementDetailPlaceholder } from './AnnouncementDetailPlaceholder';
 import { AnnouncementNotFound } from './AnnouncementNotFound';
 import { AnnouncementPicture } from './AnnouncementPicture';
 import { AnnouncementMeta } from './AnnouncementMeta';
 import { AnnouncementBody } from './AnnouncementBody';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 export function AnnouncementDetailScreen() {
   const { id = '' } = useParams();
@@ -23,18 +25,24 @@ function AnnouncementDetailVisit({ id }: { id: string }) {
   const loading = reply.status === 'loading';
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <AnnouncementTopBar title={loading ? 'Memuat...' : (announcement?.judul ?? 'Pengumuman')} onBack={back} />
-      <main className="mx-auto w-full max-w-3xl pb-[calc(env(safe-area-inset-bottom)+32px)]">
-        {loading ? (
-          <AnnouncementDetailPlaceholder />
-        ) : announcement ? (
-          <AnnouncementArticle announcement={announcement} />
-        ) : (
-          <AnnouncementNotFound onBack={back} />
-        )}
-      </main>
-    </div>
+    <ScreenFrame
+      topBar={
+        <TopBar
+          title={loading ? 'Memuat...' : (announcement?.judul ?? 'Pengumuman')}
+          back={{ onClick: back }}
+          titleClassName="text-[1.0625rem] font-semibold"
+        />
+      }
+      className=""
+    >
+      {loading ? (
+        <AnnouncementDetailPlaceholder />
+      ) : announcement ? (
+        <AnnouncementArticle announcement={announcement} />
+      ) : (
+        <AnnouncementNotFound onBack={back} />
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -44,8 +52,8 @@ function AnnouncementArticle({ announcement }: { announcement: AnnouncementDetai
       <AnnouncementPicture src={announcement.thumbnail} pictureClassName="max-h-[280px]" bandClassName="h-40" />
       <div className="px-5 pt-5">
         <AnnouncementMeta tanggal={announcement.tanggal} penulis={announcement.penulis} />
-        <h2 className="mt-3 text-[18px] font-bold leading-snug text-gray-800 [overflow-wrap:anywhere] dark:text-gray-100">
-          {announcement.judul ?? 'Pengumuman'}
+        <h2 className="mt-3 text-[1.125rem] font-bold leading-snug text-gray-800 [overflow-wrap:anywhere] dark:text-gray-100">
+          <WholeWords text={announcement.judul ?? 'Pengumuman'} />
         </h2>
         <hr className="my-4 border-gray-200 dark:border-gray-700" />
         <AnnouncementBody html={announcement.isi} />

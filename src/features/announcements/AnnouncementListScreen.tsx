@@ -1,13 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ArrowClockwise } from '@phosphor-icons/react/dist/csr/ArrowClockwise';
-import { SearchField } from '../../core/ui/SearchField';
-import { announcementsPageQuery } from './announcementsApi';
-import { AnnouncementTopBar } from './AnnouncementTopBar';
+import { Megaphone } from '@phosphor-icons/react/dist/csr/Megaphone';
+import { ListScreen } from '../../core/ui/ListScreen';
+import { LoadMoreButton } from '../../core/ui/LoadMoreButton';
+import { TopBar } from '../../core/ui/TopBar';
+import { announcementsPageQuery, type AnnouncementSummary } from './announcementsApi';
 import { AnnouncementListPlaceholder } from './AnnouncementListPlaceholder';
-import { AnnouncementsEmpty } from './AnnouncementsEmpty';
 import { AnnouncementCard } from './AnnouncementCard';
+import { ANNOUNCEMENT_TILE } from './announcementTile';
 import { useAnnouncementSearch } from './useAnnouncementSearch';
+
+const NONE: AnnouncementSummary[] = [];
+const keyOf = (announcement: AnnouncementSummary) => String(announcement.id);
+const renderRow = (announcement: AnnouncementSummary) => <AnnouncementCard announcement={announcement} />;
 
 export function AnnouncementListScreen() {
   const search = useAnnouncementSearch();
@@ -20,54 +26,41 @@ export function AnnouncementListScreen() {
   useScrollToTopOnNewPage(waiting ? null : `${search.page}\n${search.term}`);
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <AnnouncementTopBar title="Pengumuman" />
-      <main className="mx-auto flex w-full max-w-3xl flex-col gap-4 px-4 pb-[calc(60px+env(safe-area-inset-bottom)+24px)] pt-4">
-        <SearchField
-          value={search.typed}
-          onChange={search.setTyped}
-          label="Cari pengumuman"
-          placeholder="Cari pengumuman..."
-          inputClassName="h-12 text-gray-800 dark:focus:border-green-400"
-          clearPressedClassName="dark:active:bg-white/10"
-          glyphWeight="regular"
-        />
-        {list.isPending ? (
-          <AnnouncementListPlaceholder />
-        ) : !list.data || list.data.announcements.length === 0 ? (
-          // A failed page leaves nothing to show, and no button.
-          <div aria-busy={waiting} className={`transition-opacity duration-200 ${waiting ? 'opacity-50' : ''}`}>
-            <AnnouncementsEmpty term={shownTerm} />
-          </div>
-        ) : (
-          <>
-            <ul
-              aria-busy={waiting}
-              className={`flex flex-col gap-4 transition-opacity duration-200 ${waiting ? 'opacity-50' : ''}`}
-            >
-              {list.data.announcements.map((announcement, position) => (
-                <li key={announcement.id}>
-                  <AnnouncementCard announcement={announcement} position={position} />
-                </li>
-              ))}
-            </ul>
-            {list.data.hasMore && (
-              <button
-                type="button"
-                // A second press while the next page loads would skip one.
-                onClick={() => {
-                  if (!waiting) search.nextPage();
-                }}
-                className="mx-auto flex items-center gap-2 rounded-full border border-brand/30 bg-white px-5 py-2.5 text-sm font-semibold text-brand shadow-sm active:scale-95 dark:border-green-400/30 dark:bg-surface-dark dark:text-green-400"
-              >
-                <ArrowClockwise size={16} weight="bold" aria-hidden="true" />
-                Muat Lebih Banyak
-              </button>
-            )}
-          </>
-        )}
-      </main>
-    </div>
+    <ListScreen
+      topBar={<TopBar title="Pengumuman" titleClassName="text-[1.0625rem] font-semibold" />}
+      search={{ value: search.typed, onChange: search.setTyped, label: 'Cari pengumuman', placeholder: 'Cari pengumuman...' }}
+      loading={list.isPending}
+      placeholder={<AnnouncementListPlaceholder />}
+      // A failed page leaves nothing to show, and no button.
+      empty={{
+        glyph: <Megaphone size={40} weight="light" aria-hidden="true" />,
+        tileClassName: ANNOUNCEMENT_TILE,
+        title: 'Tidak ada pengumuman',
+        message: shownTerm !== '' ? `Tidak ada hasil untuk "${shownTerm}"` : 'Belum ada pengumuman saat ini',
+      }}
+      items={list.data?.announcements ?? NONE}
+      keyOf={keyOf}
+      gap={16}
+      estimateSize={330}
+      drawAll
+      dimmed={waiting}
+      dimClassName="opacity-50"
+      renderRow={renderRow}
+      footer={
+        list.data?.hasMore && (
+          <LoadMoreButton
+            look="pill"
+            label="Muat Lebih Banyak"
+            glyph={<ArrowClockwise size={16} weight="bold" aria-hidden="true" />}
+            // A second press while the next page loads would skip one.
+            onClick={() => {
+              if (!waiting) search.nextPage();
+            }}
+            toneClassName="text-brand dark:text-green-400"
+          />
+        )
+      }
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useAfterPaint } from '../../core/useAfterPaint';
 import type { ShownMessage } from './dailyMessagesApi';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 export const AUTOPLAY_DELAY_MS = 4000;
 
@@ -21,7 +22,7 @@ export function DailyMessageCarousel({ messages }: DailyMessageCarouselProps) {
     >
       <h2
         id="daily-message-heading"
-        className="text-[11px] font-bold uppercase tracking-[0.14em] text-brand dark:text-green-400"
+        className="text-[0.6875rem] font-bold uppercase tracking-[0.14em] text-brand dark:text-green-400"
       >
         Pesan Hari Ini
       </h2>
@@ -93,19 +94,19 @@ function MessageSlide({ message }: { message: ShownMessage }) {
           dir="rtl"
           lang="ar"
           className="font-arabic font-bold text-gray-900 dark:text-gray-50"
-          style={{ fontSize: 'clamp(17px, 5vw, 21px)', lineHeight: 1.8 }}
+          style={{ fontSize: 'clamp(1.0625rem, 5vw, 1.3125rem)', lineHeight: 1.8 }}
         >
           {message.arabic}
         </p>
       )}
       {message.translation && (
         <blockquote className="text-sm italic leading-relaxed text-gray-600 dark:text-gray-400">
-          &quot;{message.translation}&quot;
+          &quot;<WholeWords text={message.translation} />&quot;
         </blockquote>
       )}
       {message.source && (
-        <figcaption className="rounded-full bg-green-50 px-3 py-1 text-[11px] font-semibold text-brand dark:bg-green-900/40 dark:text-green-300">
-          {message.source}
+        <figcaption className="rounded-full bg-green-50 px-3 py-1 text-[0.6875rem] font-semibold text-brand dark:bg-green-900/40 dark:text-green-300">
+          <WholeWords text={message.source} />
         </figcaption>
       )}
     </figure>

@@ -10,11 +10,11 @@ const HERO_BACKGROUND = [
 export function HomeHero() {
   return (
     <header
-      className="relative px-6 pb-20 pt-[calc(env(safe-area-inset-top)+2.25rem)] text-white md:rounded-b-[2rem]"
+      className="@container relative px-6 pb-20 pt-[calc(env(safe-area-inset-top)+2.25rem)] text-white md:rounded-b-[2rem]"
       style={{ background: HERO_BACKGROUND }}
     >
-      <p className="text-[10px] font-semibold uppercase tracking-[0.3em] text-green-200">VOVA HIKMARA KARVELA</p>
-      <h1 className="mt-2 text-[26px] font-extrabold leading-tight">
+      <p className="text-[0.625rem] font-semibold uppercase tracking-[0.3em] text-green-200">VOVA HIKMARA KARVELA</p>
+      <h1 className="mt-2 text-[min(1.625rem,11cqi)] font-extrabold leading-tight">
         Sistem Informasi
         <span className="block text-green-300">Perkembangan Santri</span>
       </h1>

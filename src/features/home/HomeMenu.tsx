@@ -14,7 +14,7 @@ export function HomeMenu() {
     <section aria-labelledby="home-menu-heading">
       <h2
         id="home-menu-heading"
-        className="mb-3 text-[11px] font-semibold uppercase tracking-[0.14em] text-gray-600 dark:text-gray-400"
+        className="mb-3 text-[0.6875rem] font-semibold uppercase tracking-[0.14em] text-gray-600 dark:text-gray-400"
       >
         Menu Informasi
       </h2>
@@ -27,7 +27,7 @@ export function HomeMenu() {
       </ul>
       <div
         role="status"
-        className="pointer-events-none fixed inset-x-0 bottom-[calc(env(safe-area-inset-bottom)+120px)] z-50 flex justify-center px-6"
+        className="pointer-events-none fixed inset-x-0 bottom-[calc(max(var(--bottom-bar-height,0px),env(safe-area-inset-bottom))+60px)] z-50 flex justify-center px-6"
       >
         {toast.message && (
           <span className="whitespace-nowrap transition-all duration-300 ease-out starting:translate-y-3 starting:opacity-0 rounded-full bg-gray-900/85 px-5 py-2.5 text-sm font-medium text-white shadow-lg dark:bg-black/85 dark:ring-1 dark:ring-white/10">

@@ -1,10 +1,12 @@
 import { StrictMode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '../../app/queryClient';
+import { studentListQuery, useStudentStore } from '../../core/student';
 import { API, service, serveDuringTests } from '../../test/msw';
 import { HomeScreen } from './HomeScreen';
 
@@ -34,8 +36,10 @@ beforeAll(() => {
 
 type Body = Record<string, unknown> | unknown[] | string | null;
 
-function answer(paths: { profile?: Body; messages?: Body; videos?: Body }) {
-  const counts = { profile: 0, messages: 0, videos: 0 };
+const NO_STUDENT_LIST = { success: false, message: 'Route not found' };
+
+function answer(paths: { profile?: Body; messages?: Body; videos?: Body; students?: Body }) {
+  const counts = { profile: 0, messages: 0, videos: 0, students: 0 };
   const reply = (body: Body | undefined) =>
     typeof body === 'string' ? new HttpResponse(body, { headers: { 'Content-Type': 'text/html' } }) : HttpResponse.json(body ?? { success: true, data: null });
   service.use(
@@ -51,12 +55,16 @@ function answer(paths: { profile?: Body; messages?: Body; videos?: Body }) {
       counts.videos += 1;
       return reply(paths.videos);
     }),
+    http.get(`${API}/santri`, () => {
+      counts.students += 1;
+      // A service that knows one student per guardian has no such route.
+      return paths.students === undefined ? HttpResponse.json(NO_STUDENT_LIST, { status: 404 }) : reply(paths.students);
+    }),
   );
   return counts;
 }
 
-function renderHome() {
-  const client = createQueryClient({ retryDelay: 1 });
+function renderHome(client = createQueryClient({ retryDelay: 1 })) {
   return render(
     <StrictMode>
       <QueryClientProvider client={client}>
@@ -125,6 +133,113 @@ describe('HomeScreen with answers that lack what it expects', () => {
     renderHome();
     expect(await screen.findByText('Gagal memuat video. Coba lagi nanti.')).toBeInTheDocument();
     expect(await screen.findByText('Rizky')).toBeInTheDocument();
-    expect(counts).toEqual({ profile: 1, messages: 1, videos: 1 });
+    expect(counts).toEqual({ profile: 1, messages: 1, videos: 1, students: 1 });
+  });
+});
+
+const AISYAH = { id: 11, nama_lengkap: 'Aisyah Putri', nis: '2023.001', foto_url: null, kelas: { nama_kelas: 'IX A' }, kamar: { nama_kamar: 'Khadijah 2' } };
+const UMAR = { id: 12, nama_lengkap: 'Umar Hakim', nis: '2025.014', foto_url: null, kelas: { nama_kelas: 'VII C' }, kamar: { nama_kamar: 'Abu Bakar 1' } };
+const listOf = (...santri: unknown[]) => ({ success: true, data: { santri } });
+const QUIET = { messages: { success: true, data: { data: [] } }, videos: { success: true, data: [] } };
+
+describe('HomeScreen and the guardian\'s students', () => {
+  beforeEach(async () => {
+    await useStudentStore.getState().forget();
+  });
+
+  const singleStudentAnswers: Array<[string, Body | undefined]> = [
+    ['no such route (404)', undefined],
+    ['one student', listOf(AISYAH)],
+    ['no list', { success: true, data: { santri: 'Aisyah, Umar' } }],
+    ['no data', { success: true, data: null }],
+    ['a student without id', listOf(AISYAH, { ...UMAR, id: undefined })],
+    ['a student whose id is not a whole number', listOf(AISYAH, { ...UMAR, id: 'umar' })],
+    ['the same student twice', listOf(AISYAH, { ...AISYAH, nama_lengkap: 'Aisyah P.' })],
+    ['the same id as number and text', listOf(AISYAH, { ...UMAR, id: '11' })],
+    ['a list that says it failed', { success: false, data: { santri: [AISYAH, UMAR] } }],
+  ];
+  it.each(singleStudentAnswers)('%s: the primary from the profile, no switch', async (_, students) => {
+    answer({ ...QUIET, profile: { success: true, data: { santri: AISYAH } }, students });
+    const client = createQueryClient({ retryDelay: 1 });
+    renderHome(client);
+    expect(await within(await screen.findByRole('region', { name: 'Data santri' })).findByText('Aisyah Putri')).toBeInTheDocument();
+    // Asked after the list has been read: a button drawn from it would be there by now.
+    await waitFor(() => expect(client.getQueryState(studentListQuery().queryKey)?.status).toBe('success'));
+    expect(screen.queryByRole('button', { name: 'Ganti santri' })).not.toBeInTheDocument();
+    expect(within(card()).getByText('IX A')).toBeInTheDocument();
+  });
+
+  it('switches: the sheet lists both, a tap chooses, the card shows the chosen student at once', async () => {
+    let releaseUmar: () => void = () => undefined;
+    const umarHeld = new Promise<void>((resolve) => (releaseUmar = resolve));
+    const asked: Array<string | null> = [];
+    answer({ ...QUIET, students: listOf(AISYAH, UMAR) });
+    service.use(
+      http.get(`${API}/profile`, async ({ request }) => {
+        const santriId = new URL(request.url).searchParams.get('santri_id');
+        asked.push(santriId);
+        if (santriId === '12') {
+          await umarHeld;
+          return HttpResponse.json({ success: true, data: { santri: { ...UMAR, kamar: { nama_kamar: 'Abu Bakar 3' } } } });
+        }
+        return HttpResponse.json({ success: true, data: { santri: AISYAH } });
+      }),
+    );
+    renderHome();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Ganti santri' }));
+
+    const sheet = await screen.findByRole('dialog', { name: 'Pilih Santri' });
+    const choices = within(sheet).getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== 'Tutup');
+    expect(choices.map((b) => b.textContent)).toEqual([
+      'AAisyah PutriKelas IX A • Kamar Khadijah 2',
+      'UUmar HakimKelas VII C • Kamar Abu Bakar 1',
+    ]);
+    expect(choices[0]).toHaveAttribute('aria-current', 'true');
+
+    await user.click(choices[1]);
+    expect(useStudentStore.getState().chosenId).toBe('12');
+    expect(localStorage.getItem('CapacitorStorage.santri_aktif')).toBe('12');
+    // The list's entry stands in while the chosen student's record is on its way.
+    expect(await within(card()).findByText('Umar Hakim')).toBeInTheDocument();
+    expect(within(card()).getByText('VII C')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-placeholder')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(asked).toEqual([null, '12']);
+    releaseUmar();
+    expect(await within(card()).findByText('Abu Bakar 3')).toBeInTheDocument();
+    expect(within(card()).getByText('Umar Hakim')).toBeInTheDocument();
+  });
+
+  it('tapping the student already shown closes the sheet and changes nothing', async () => {
+    const counts = answer({ ...QUIET, profile: { success: true, data: { santri: AISYAH } }, students: listOf(AISYAH, UMAR) });
+    renderHome();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Ganti santri' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: /Aisyah Putri/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(useStudentStore.getState().chosenId).toBeNull();
+    expect(counts.profile).toBe(1);
+  });
+
+  it('a chosen student the list no longer holds goes back to the primary', async () => {
+    await useStudentStore.getState().choose('99');
+    const asked: Array<string | null> = [];
+    answer({ ...QUIET, students: listOf(AISYAH, UMAR) });
+    service.use(
+      http.get(`${API}/profile`, ({ request }) => {
+        const santriId = new URL(request.url).searchParams.get('santri_id');
+        asked.push(santriId);
+        return santriId === null
+          ? HttpResponse.json({ success: true, data: { santri: AISYAH } })
+          : HttpResponse.json({ success: false, message: 'Santri tidak ditemukan.' }, { status: 404 });
+      }),
+    );
+    renderHome();
+    expect(await within(await screen.findByRole('region', { name: 'Data santri' })).findByText('Aisyah Putri')).toBeInTheDocument();
+    expect(useStudentStore.getState().chosenId).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.santri_aktif')).toBeNull();
+    expect(asked[0]).toBe('99');
+    expect(asked.at(-1)).toBeNull();
   });
 });

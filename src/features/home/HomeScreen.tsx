@@ -1,6 +1,8 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
 import { useAfterPaint } from '../../core/useAfterPaint';
+import { useStudentChoice, useStudentStore } from '../../core/student';
 import { profileQuery } from '../profile';
 import { dailyMessagesQuery } from './dailyMessagesApi';
 import { HomeHero } from './HomeHero';
@@ -8,6 +10,7 @@ import { HomeMenu } from './HomeMenu';
 import { HomePlaceholder } from './HomePlaceholder';
 import { LatestVideos } from './LatestVideos';
 import { StudentCard } from './StudentCard';
+import { StudentSwitchSheet } from './StudentSwitchSheet';
 import { useLatestVideos } from './useLatestVideos';
 
 // The carousel and its library come in a chunk of their own, asked for with this screen's: its code
@@ -16,25 +19,43 @@ const carouselModule = import('./DailyMessageCarousel');
 const DailyMessageCarousel = lazy(() => carouselModule.then((m) => ({ default: m.DailyMessageCarousel })));
 
 export function HomeScreen() {
-  // All three requests start with the screen, side by side, not behind the profile.
+  // Every request starts with the screen, side by side, not behind the profile.
   const profile = useQuery(profileQuery());
   const messages = useQuery(dailyMessagesQuery());
   const videos = useLatestVideos();
+  const students = useStudentChoice();
+  const [switching, setSwitching] = useState(false);
+  // After a switch the chosen student's list entry stands in until its own record arrives.
+  const standIn = students.chosen?.santri;
   // A return finds the card cached and draws everything at once. On a start the answers arrive under
   // the splash: the card is laid out and painted first and what lies below it a frame later, so that
   // the phone's first display of them is not one long task.
-  const [startedEmpty] = useState(profile.isPending);
+  const [startedEmpty] = useState(profile.isPending && !standIn);
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <main className="mx-auto w-full max-w-3xl pb-[calc(60px+env(safe-area-inset-bottom)+28px)]">
+    <ScreenFrame
+      className=""
+      overlays={
+        <StudentSwitchSheet
+          open={switching && students.several}
+          students={students.students}
+          currentId={students.current?.id}
+          onChoose={(id) => void useStudentStore.getState().choose(id)}
+          onClose={() => setSwitching(false)}
+        />
+      }
+    >
         <HomeHero />
         <div className="relative -mt-14 flex flex-col gap-6 px-4">
-          {profile.isPending ? (
+          {profile.isPending && !standIn ? (
             <HomePlaceholder />
           ) : (
             <>
-              <StudentCard record={profile.data} />
+              <StudentCard
+                record={profile.data}
+                standIn={standIn}
+                onSwitch={students.several ? () => setSwitching(true) : undefined}
+              />
               <HomeMenu />
               <BelowTheCard waitForPaint={startedEmpty}>
                 <Suspense fallback={null}>
@@ -45,8 +66,7 @@ export function HomeScreen() {
             </>
           )}
         </div>
-      </main>
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -19,7 +19,7 @@ export function LatestVideos({ state }: { state: LatestVideosState }) {
 
   return (
     <section aria-labelledby="latest-videos-heading">
-      <div className="mb-3 flex items-center justify-between gap-3">
+      <div className="mb-3 flex flex-wrap items-center justify-between gap-x-3 gap-y-2">
         <h2 id="latest-videos-heading" className="text-base font-bold text-gray-900 dark:text-gray-100">
           Video Terbaru
         </h2>

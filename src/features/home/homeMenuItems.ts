@@ -24,4 +24,6 @@ export const HOME_MENU_ITEMS: readonly HomeMenuItem[] = [
 ];
 
 /** Three tiles a row on phones, four on small tablets, six on wide screens. */
-export const MENU_GRID = 'grid grid-cols-3 gap-x-3 gap-y-4 sm:grid-cols-4 lg:grid-cols-6';
+// Three to a row on phones, fewer where large text would not fit their labels.
+export const MENU_GRID =
+  'grid grid-cols-[repeat(auto-fill,minmax(max(5rem,calc((100%-1.5rem)/3)),1fr))] gap-x-3 gap-y-4 sm:grid-cols-4 lg:grid-cols-6';

@@ -13,8 +13,20 @@ export interface StudentCardFields {
 
 const NONE = '-';
 
-export function studentCardFields(record: ProfileRecord | null | undefined): StudentCardFields {
-  const santri = recordOf(recordOf(record)?.santri);
+/**
+ * The card's fields from the profile's student part; while that is missing (the chosen
+ * student's record not yet fetched, or not to be had), from `standIn`, the student's entry in the
+ * guardian's list.
+ */
+export function studentCardFields(
+  record: ProfileRecord | null | undefined,
+  standIn?: Record<string, unknown>,
+): StudentCardFields {
+  return studentFields(recordOf(recordOf(record)?.santri) ?? standIn);
+}
+
+/** One student's card fields, each "-" when missing. */
+export function studentFields(santri: Record<string, unknown> | undefined): StudentCardFields {
   const name = shownTextOf(santri?.nama_lengkap);
   // By code point, so a name that opens with a surrogate pair is not split.
   const first = name ? Array.from(name)[0] : undefined;

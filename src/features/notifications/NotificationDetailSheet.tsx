@@ -2,6 +2,7 @@ import { BottomSheet } from '../../core/ui/BottomSheet';
 import { categoryStyle } from './notificationCategoryStyles';
 import { formatNotificationDateTime } from './formatRelativeTime';
 import type { NotificationItem } from './notificationItem';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 interface NotificationDetailSheetProps {
   item: NotificationItem;
@@ -25,9 +26,11 @@ export function NotificationDetailSheet({ item, onClose }: NotificationDetailShe
       subtitleClassName="mt-0.5 text-xs text-gray-500 dark:text-gray-400"
       bodyClassName="px-5 pt-4 pb-8"
     >
-      <h3 className="text-lg font-bold text-gray-900 [overflow-wrap:anywhere] dark:text-gray-100">{item.judul}</h3>
+      <h3 className="text-lg font-bold text-gray-900 [overflow-wrap:anywhere] dark:text-gray-100">
+        <WholeWords text={item.judul} />
+      </h3>
       <p className="mt-3 whitespace-pre-line text-sm [overflow-wrap:anywhere] leading-relaxed text-gray-700 dark:text-gray-300">
-        {item.pesan}
+        <WholeWords text={item.pesan} />
       </p>
     </BottomSheet>
   );

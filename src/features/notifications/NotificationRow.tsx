@@ -1,23 +1,22 @@
+import { memo } from 'react';
 import { CategoryTile } from './CategoryTile';
 import { categoryStyle } from './notificationCategoryStyles';
 import type { NotificationItem } from './notificationItem';
 import { formatRelativeTime } from './formatRelativeTime';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 interface NotificationRowProps {
   item: NotificationItem;
-  index: number;
+  /** The guardian follows several students: each row names its student. */
+  showsStudent: boolean;
   onOpen(item: NotificationItem): void;
 }
 
-export function NotificationRow({ item, index, onOpen }: NotificationRowProps) {
+export const NotificationRow = memo(function NotificationRow({ item, showsStudent, onOpen }: NotificationRowProps) {
   const look = categoryStyle(item.kategori);
   const unread = !item.is_read;
   const time = formatRelativeTime(item.created_at);
   return (
-    <li
-      className="animate-fade-rise border-b border-gray-100 last:border-b-0 dark:border-gray-800"
-      style={{ animationDelay: `${Math.min(index, 10) * 40}ms` }}
-    >
       <button
         type="button"
         onClick={() => onOpen(item)}
@@ -35,19 +34,29 @@ export function NotificationRow({ item, index, onOpen }: NotificationRowProps) {
           )}
         </span>
         <span className="min-w-0 flex-1">
-          <span className="flex items-start justify-between gap-2">
+          {/* With large text the time moves under the title rather than squeezing it. */}
+          <span className="flex flex-wrap items-start justify-between gap-x-2">
             <span
-              className={`min-w-0 text-sm text-gray-900 [overflow-wrap:anywhere] dark:text-gray-100 ${unread ? 'font-bold' : 'font-medium'}`}
+              className={`min-w-[min(100%,8rem)] flex-1 text-sm break-words text-gray-900 dark:text-gray-100 ${unread ? 'font-bold' : 'font-medium'}`}
             >
               {unread && <span className="sr-only">Belum dibaca: </span>}
-              {item.judul}
+              <WholeWords text={item.judul} />
             </span>
-            {time && <span className="shrink-0 text-[11px] text-gray-500 dark:text-gray-400">{time}</span>}
+            {time && <span className="shrink-0 text-[0.6875rem] text-gray-500 dark:text-gray-400">{time}</span>}
           </span>
-          <span className="mt-0.5 line-clamp-2 text-xs text-gray-600 [overflow-wrap:anywhere] dark:text-gray-300">{item.pesan}</span>
-          <span className="mt-1 block text-[11px] text-gray-500 dark:text-gray-400">Tap untuk baca selengkapnya →</span>
+          <span className="mt-0.5 line-clamp-2 text-xs break-words text-gray-600 dark:text-gray-300">
+            <WholeWords text={item.pesan} />
+          </span>
+          <span className="mt-1 flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1 text-[0.6875rem] text-gray-500 dark:text-gray-400">
+            {showsStudent && item.nama_santri && (
+              <span className="max-w-full truncate rounded-full bg-green-100 px-2 py-0.5 text-[0.625rem] font-semibold text-green-800 dark:bg-green-900/50 dark:text-green-200">
+                <span className="sr-only">Santri: </span>
+                {item.nama_santri}
+              </span>
+            )}
+            <span className="min-w-0">Tap untuk baca selengkapnya →</span>
+          </span>
         </span>
       </button>
-    </li>
   );
-}
+});

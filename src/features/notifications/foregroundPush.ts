@@ -4,6 +4,7 @@ import { readPreference } from '../../core/bridge/preferences';
 import type { PushMessage } from '../../core/bridge/push';
 import { useUnreadStore } from '../../core/chrome/unreadStore';
 import { PREF_KEYS } from '../../core/session/preferenceKeys';
+import { sessionsEnded } from '../../core/session/sessionEnd';
 import { fetchUnreadCount } from './notificationsApi';
 import { channelForSound } from './pushChannel';
 
@@ -29,6 +30,8 @@ async function chosenChannel(): Promise<string> {
 
 /** A push while the app is open: shown on the chosen sound's channel, then the dot follows. */
 export async function showForegroundPush(message: PushMessage): Promise<void> {
+  // A count that arrives after a sign-out is the previous guardian's: it must not light the next one's dot.
+  const session = sessionsEnded();
   try {
     if ((await localNotificationService.checkPermission()) !== 'granted') return;
     await localNotificationService.schedule(localNotificationFor(message, await chosenChannel()));
@@ -36,11 +39,13 @@ export async function showForegroundPush(message: PushMessage): Promise<void> {
     console.error('Gagal tampilkan notifikasi:', describeError(error));
     return;
   }
+  if (sessionsEnded() !== session) return;
   const { unreadCount, setUnreadCount } = useUnreadStore.getState();
   setUnreadCount(unreadCount + 1);
   try {
     const reply = readReply(await fetchUnreadCount());
     const count = reply.data?.unread_count;
+    if (sessionsEnded() !== session) return;
     if (reply.success && typeof count === 'number' && Number.isInteger(count) && count >= 0) {
       useUnreadStore.getState().setUnreadCount(count);
     }

@@ -1,4 +1,4 @@
-import { recordOf } from '../../core/api';
+import { recordOf, shownTextOf } from '../../core/api';
 
 /** A notification as the inbox shows it; odd members are read as "not there". */
 export interface NotificationItem {
@@ -9,6 +9,8 @@ export interface NotificationItem {
   kategori: string;
   is_read: boolean;
   created_at: string | undefined;
+  /** The first name of the student the notification is about; none for the whole account. */
+  nama_santri: string | undefined;
 }
 
 function idOf(value: unknown): string | number | undefined {
@@ -29,5 +31,6 @@ export function readNotificationItem(value: unknown): NotificationItem | undefin
     kategori: textOr(item.kategori),
     is_read: item.is_read === true || item.is_read === 1,
     created_at: typeof item.created_at === 'string' ? item.created_at : undefined,
+    nama_santri: shownTextOf(item.nama_santri),
   };
 }

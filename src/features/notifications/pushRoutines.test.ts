@@ -6,6 +6,7 @@ import { adapter } from '@bridge/adapter';
 import { pushService } from '../../core/bridge/push';
 import { forgetPushListeners, registerPushNotifications } from './registerPushNotifications';
 import { removePushToken } from './removePushToken';
+import { forgetSession } from '../../core/session/sessionEnd';
 
 serveDuringTests();
 
@@ -61,6 +62,28 @@ describe('push registration across sign-ins', () => {
     await settle();
     await phone().deliverPush({ title: 'y' });
     expect(phone().scheduled.map((n) => n.title)).toEqual(['y']);
+  });
+});
+
+describe('a push whose count arrives after sign-out', () => {
+  it("leaves the next guardian's dot out", async () => {
+    answerPushRequests();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    service.use(
+      http.get(`${API}/notifikasi/unread-count`, async () => {
+        await held;
+        return HttpResponse.json({ success: true, data: { unread_count: 9 } });
+      }),
+    );
+    await registerPushNotifications();
+    await settle();
+    const delivered = phone().deliverPush({ title: 'Tagihan SPP' });
+    await vi.waitFor(() => expect(useUnreadStore.getState().unreadCount).toBe(1));
+    await forgetSession();
+    answer();
+    await delivered;
+    expect(useUnreadStore.getState().unreadCount).toBe(0);
   });
 });
 

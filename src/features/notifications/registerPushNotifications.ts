@@ -4,7 +4,8 @@ import type { Unsubscribe } from '../../core/bridge/adapterTypes';
 import { readDeviceName } from '../../core/bridge/device';
 import { localNotificationService } from '../../core/bridge/localNotifications';
 import { isNativePlatform } from '../../core/bridge/platform';
-import { pushService } from '../../core/bridge/push';
+import { pushService, type PushMessage } from '../../core/bridge/push';
+import { studentIdOf, useStudentStore } from '../../core/student';
 import { showForegroundPush } from './foregroundPush';
 
 // The listeners of the latest registration, so a second sign-in in the same run
@@ -32,13 +33,19 @@ async function sendPushToken(token: string): Promise<void> {
   }
 }
 
+/** A push about one student switches to that student first; the inbox then starts afresh as a whole new page. */
+async function openTappedPush(message: PushMessage): Promise<void> {
+  const student = studentIdOf(message.data?.santri_id);
+  if (student !== undefined) await useStudentStore.getState().choose(student);
+  reloadApp('/notifikasi');
+}
+
 function attachListeners(): Unsubscribe[] {
   return [
     pushService.onToken((token) => void sendPushToken(token)),
     pushService.onRegistrationError((error) => console.error('FCM registration error:', describeError(error))),
     pushService.onReceived((message) => showForegroundPush(message)),
-    // A whole new page: the inbox starts afresh with the service's current list.
-    pushService.onTapped(() => reloadApp('/notifikasi')),
+    pushService.onTapped((message) => void openTappedPush(message)),
   ];
 }
 

@@ -4,7 +4,8 @@ import { CaretRightIcon } from '@phosphor-icons/react/dist/csr/CaretRight';
 import { MoonIcon } from '@phosphor-icons/react/dist/csr/Moon';
 import { SunIcon } from '@phosphor-icons/react/dist/csr/Sun';
 import { useThemeStore } from '../../core/theme/themeStore';
-import { ScreenTopBar } from './ScreenTopBar';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { SectionLabel } from './SectionLabel';
 import { RowTile, SettingsCard } from './SettingsCard';
 
@@ -13,9 +14,10 @@ export function DisplaySettingsScreen() {
   const toggleTheme = useThemeStore((s) => s.toggleTheme);
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <ScreenTopBar title="Pengaturan" />
-      <main className="mx-auto w-full max-w-3xl px-4 pb-10">
+    <ScreenFrame
+      topBar={<TopBar tone="plain" centred title="Pengaturan" back="history" titleClassName="text-[1.0625rem] font-bold" />}
+      className="px-4"
+    >
         <SectionLabel>Preferensi Tampilan</SectionLabel>
         <SettingsCard>
           <div className="flex items-center gap-3 px-4 py-3.5">
@@ -28,7 +30,7 @@ export function DisplaySettingsScreen() {
                 <SunIcon size={20} weight="fill" />
               </RowTile>
             )}
-            <span id="dark-mode-label" className="flex-1 text-[15px] font-medium text-gray-900 dark:text-gray-100">
+            <span id="dark-mode-label" className="flex-1 text-[0.9375rem] font-medium text-gray-900 dark:text-gray-100">
               Dark Mode
             </span>
             <button
@@ -58,11 +60,10 @@ export function DisplaySettingsScreen() {
             <RowTile>
               <BellIcon size={20} weight="fill" />
             </RowTile>
-            <span className="flex-1 text-[15px] font-medium text-gray-900 dark:text-gray-100">Pengaturan Suara</span>
+            <span className="flex-1 text-[0.9375rem] font-medium text-gray-900 dark:text-gray-100">Pengaturan Suara</span>
             <CaretRightIcon size={18} weight="bold" aria-hidden="true" className="text-gray-400" />
           </Link>
         </SettingsCard>
-      </main>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -17,7 +17,7 @@ export function EditField({ id, label, icon, messages, trailing, inputClassName 
   const hasMessages = Boolean(messages?.length);
   return (
     <div>
-      <label htmlFor={id} className="mb-1.5 block text-[11px] font-semibold uppercase tracking-[0.12em] text-gray-500 dark:text-gray-400">
+      <label htmlFor={id} className="mb-1.5 block text-[0.6875rem] font-semibold uppercase tracking-[0.12em] text-gray-500 dark:text-gray-400">
         {label}
       </label>
       <div
@@ -33,7 +33,7 @@ export function EditField({ id, label, icon, messages, trailing, inputClassName 
           disabled={disabled}
           aria-invalid={hasMessages || undefined}
           aria-describedby={hasMessages ? messageId : undefined}
-          className={`h-full min-w-0 flex-1 bg-transparent text-[15px] text-gray-900 outline-none placeholder:text-gray-400 disabled:cursor-not-allowed dark:text-gray-100 dark:placeholder:text-gray-500 ${inputClassName}`}
+          className={`h-full min-w-0 flex-1 bg-transparent text-[0.9375rem] text-gray-900 outline-none placeholder:text-gray-400 disabled:cursor-not-allowed dark:text-gray-100 dark:placeholder:text-gray-500 ${inputClassName}`}
           {...input}
         />
         {trailing}

@@ -59,7 +59,7 @@ export function EmailChangeArea({ value, confirmedEmail, errors, onChange, flow 
 
       {codePanel && (
         <div className="animate-fade-rise space-y-3 rounded-2xl border border-green-100 bg-green-50/60 p-3.5 dark:border-green-900/60 dark:bg-green-950/30">
-          <p className="text-[13px] leading-snug text-gray-700 dark:text-gray-200">
+          <p className="text-[0.8125rem] leading-snug text-gray-700 dark:text-gray-200">
             Kode OTP dikirim ke <strong className="break-all">{value}</strong>. Berlaku 10 menit.
           </p>
           <EditField
@@ -100,7 +100,7 @@ export function EmailChangeArea({ value, confirmedEmail, errors, onChange, flow 
           <button
             type="button"
             onClick={() => void flow.sendCode()}
-            className="mx-auto block text-[13px] font-semibold text-brand underline-offset-2 hover:underline dark:text-green-400"
+            className="mx-auto block text-[0.8125rem] font-semibold text-brand underline-offset-2 hover:underline dark:text-green-400"
           >
             Kirim ulang OTP
           </button>

@@ -11,7 +11,8 @@ import { EditPasswordField } from './EditPasswordField';
 import { EditPlaceholder } from './EditPlaceholder';
 import { EmailChangeArea } from './EmailChangeArea';
 import { PhotoBlock } from './PhotoBlock';
-import { ScreenTopBar } from './ScreenTopBar';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { useProfileEditor } from './useProfileEditor';
 
 const GLYPH = { size: 20, 'aria-hidden': true } as const;
@@ -19,7 +20,7 @@ const GLYPH = { size: 20, 'aria-hidden': true } as const;
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section aria-label={title} className="space-y-4 rounded-3xl bg-white p-5 shadow-sm dark:bg-surface-dark">
-      <h2 className="text-[15px] font-bold text-gray-900 dark:text-gray-100">{title}</h2>
+      <h2 className="text-[0.9375rem] font-bold text-gray-900 dark:text-gray-100">{title}</h2>
       {children}
     </section>
   );
@@ -35,9 +36,10 @@ export function ProfileEditScreen() {
   };
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <ScreenTopBar title="Edit Profile" />
-      <main className="mx-auto w-full max-w-3xl px-4 pb-10">
+    <ScreenFrame
+      topBar={<TopBar tone="plain" centred title="Edit Profile" back="history" titleClassName="text-[1.0625rem] font-bold" />}
+      className="px-4"
+    >
         {editor.isPending ? (
           <EditPlaceholder />
         ) : (
@@ -52,7 +54,7 @@ export function ProfileEditScreen() {
             {editor.success && (
               <div
                 role="status"
-                className="flex animate-fade-rise items-center gap-2.5 rounded-2xl border border-green-200 bg-green-50 px-3.5 py-3 text-[13px] font-medium text-green-800 dark:border-green-900/70 dark:bg-green-950/50 dark:text-green-200"
+                className="flex animate-fade-rise items-center gap-2.5 rounded-2xl border border-green-200 bg-green-50 px-3.5 py-3 text-[0.8125rem] font-medium text-green-800 dark:border-green-900/70 dark:bg-green-950/50 dark:text-green-200"
               >
                 <CheckCircleIcon size={20} weight="fill" aria-hidden="true" className="shrink-0 text-brand dark:text-green-400" />
                 <p>{editor.success}</p>
@@ -61,7 +63,7 @@ export function ProfileEditScreen() {
             {errors.general && (
               <div
                 role="alert"
-                className="flex animate-fade-rise items-start gap-2.5 rounded-2xl border border-red-200 bg-red-50 px-3.5 py-3 text-[13px] leading-snug text-red-700 dark:border-red-900/70 dark:bg-red-950/50 dark:text-red-200"
+                className="flex animate-fade-rise items-start gap-2.5 rounded-2xl border border-red-200 bg-red-50 px-3.5 py-3 text-[0.8125rem] leading-snug text-red-700 dark:border-red-900/70 dark:bg-red-950/50 dark:text-red-200"
               >
                 <WarningCircleIcon size={20} weight="fill" aria-hidden="true" className="mt-px shrink-0 text-red-500 dark:text-red-400" />
                 <p className="min-w-0 break-words">{errors.general.join(' ')}</p>
@@ -127,7 +129,7 @@ export function ProfileEditScreen() {
             <button
               type="submit"
               disabled={editor.busy}
-              className="flex h-12 w-full items-center justify-center gap-2 rounded-2xl bg-brand text-[15px] font-semibold text-white shadow-sm transition active:scale-[0.98] disabled:opacity-60"
+              className="flex h-12 w-full items-center justify-center gap-2 rounded-2xl bg-brand text-[0.9375rem] font-semibold text-white shadow-sm transition active:scale-[0.98] disabled:opacity-60"
             >
               {editor.busy ? (
                 <>
@@ -140,7 +142,6 @@ export function ProfileEditScreen() {
             </button>
           </form>
         )}
-      </main>
-    </div>
+    </ScreenFrame>
   );
 }

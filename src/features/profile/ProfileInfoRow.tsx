@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 interface ProfileInfoRowProps {
   icon: ReactNode;
@@ -15,7 +16,7 @@ export function ProfileInfoRow({ icon, label, title, subtitle, action, order = 0
   return (
     <li
       style={{ animationDelay: `${order * 40}ms` }}
-      className="flex animate-fade-rise items-center gap-3 rounded-2xl bg-white px-3.5 py-3 shadow-sm dark:bg-surface-dark"
+      className="@container flex animate-fade-rise items-center gap-3 rounded-2xl bg-white px-3.5 py-3 shadow-sm dark:bg-surface-dark"
     >
       <span
         aria-hidden="true"
@@ -24,8 +25,11 @@ export function ProfileInfoRow({ icon, label, title, subtitle, action, order = 0
         {icon}
       </span>
       <div className="min-w-0 flex-1">
-        <p className="text-[10px] font-semibold uppercase tracking-[0.12em] text-gray-500 dark:text-gray-400">{label}</p>
-        <p className="truncate text-[15px] font-semibold text-gray-900 dark:text-gray-100">{title}</p>
+        <p className="text-[0.625rem] font-semibold uppercase tracking-[0.12em] text-gray-500 dark:text-gray-400">{label}</p>
+        {/* One line while it has room; with large text two, rather than a few letters and dots. */}
+        <p className="truncate text-[0.9375rem] font-semibold text-gray-900 @max-[14rem]:line-clamp-2 @max-[14rem]:whitespace-normal dark:text-gray-100">
+          <WholeWords text={title} />
+        </p>
         {subtitle && <p className="truncate text-xs text-gray-500 dark:text-gray-400">{subtitle}</p>}
       </div>
       {action}

@@ -2,6 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { Link } from 'react-router';
 import { GearIcon } from '@phosphor-icons/react/dist/csr/Gear';
 import { useAuthStore } from '../../core/session/authStore';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { ProfileBackdrop } from './ProfileBackdrop';
 import { ProfileCard } from './ProfileCard';
 import { ProfilePlaceholder } from './ProfilePlaceholder';
@@ -16,20 +18,27 @@ export function ProfileScreen() {
   const view = profileView(profile.data, user);
 
   return (
-    <div className="relative min-h-screen overflow-x-hidden bg-page dark:bg-page-dark">
-      <ProfileBackdrop />
-      <main className="relative mx-auto w-full max-w-3xl px-4 pb-[calc(60px+env(safe-area-inset-bottom)+24px)] pt-[calc(env(safe-area-inset-top)+1rem)]">
-        <header className="relative flex h-11 items-center justify-center">
-          <h1 className="text-lg font-bold text-white">Profil Santri</h1>
-          <Link
-            to="/settings"
-            aria-label="Pengaturan"
-            className="absolute right-0 flex h-10 w-10 items-center justify-center rounded-full bg-white/20 text-white backdrop-blur-sm transition active:scale-95 focus-visible:outline-2 focus-visible:outline-white"
-          >
-            <GearIcon size={20} weight="fill" aria-hidden="true" />
-          </Link>
-        </header>
-
+    <ScreenFrame
+      topBar={
+        <TopBar
+          tone="clear"
+          centred
+          title="Profil Santri"
+          actions={
+            <Link
+              to="/settings"
+              aria-label="Pengaturan"
+              className="flex h-10 w-10 items-center justify-center rounded-full bg-white/20 text-white backdrop-blur-sm transition active:scale-95 focus-visible:outline-2 focus-visible:outline-white"
+            >
+              <GearIcon size={20} weight="fill" aria-hidden="true" />
+            </Link>
+          }
+        />
+      }
+      band={<ProfileBackdrop />}
+      bandBehindBar
+      className="px-4"
+    >
         {profile.isPending ? (
           <ProfilePlaceholder />
         ) : (
@@ -37,13 +46,12 @@ export function ProfileScreen() {
             <ProfileCard view={view} />
             <ProfileSections view={view} />
             <SignOutButton />
-            <footer className="mt-6 text-center text-[11px] leading-relaxed text-gray-600 dark:text-gray-400">
+            <footer className="mt-6 text-center text-[0.6875rem] leading-relaxed text-gray-600 dark:text-gray-400">
               <p className="font-semibold tracking-[0.2em]">VOVA HIKMARA KARVELA</p>
               <p>Hikmara Apps</p>
             </footer>
           </>
         )}
-      </main>
-    </div>
+    </ScreenFrame>
   );
 }

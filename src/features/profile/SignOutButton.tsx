@@ -10,7 +10,7 @@ export function SignOutButton() {
       onClick={() => void signOut()}
       disabled={signingOut}
       aria-busy={signingOut}
-      className="mt-8 flex h-12 w-full items-center justify-center gap-2 rounded-2xl bg-white text-[15px] font-semibold text-[#c0392b] shadow-sm transition active:scale-[0.98] disabled:opacity-60 dark:bg-surface-dark dark:text-[#f1948a]"
+      className="mt-8 flex h-12 w-full items-center justify-center gap-2 rounded-2xl bg-white text-[0.9375rem] font-semibold text-[#c0392b] shadow-sm transition active:scale-[0.98] disabled:opacity-60 dark:bg-surface-dark dark:text-[#f1948a]"
     >
       {signingOut ? (
         <SpinnerGapIcon size={20} weight="bold" className="animate-spin" aria-hidden="true" />

@@ -1,6 +1,7 @@
 import { CheckIcon } from '@phosphor-icons/react/dist/csr/Check';
 import { SpeakerHighIcon } from '@phosphor-icons/react/dist/csr/SpeakerHigh';
-import { ScreenTopBar } from './ScreenTopBar';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { SectionLabel } from './SectionLabel';
 import { RowTile, SettingsCard } from './SettingsCard';
 import { useSoundChoice } from './useSoundChoice';
@@ -9,9 +10,10 @@ export function SoundSettingsScreen() {
   const { selected, sounds, choose } = useSoundChoice();
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <ScreenTopBar title="Pengaturan Suara" />
-      <main className="mx-auto w-full max-w-3xl px-4 pb-10">
+    <ScreenFrame
+      topBar={<TopBar tone="plain" centred title="Pengaturan Suara" back="history" titleClassName="text-[1.0625rem] font-bold" />}
+      className="px-4"
+    >
         <SectionLabel>Pilih Suara Notifikasi</SectionLabel>
         <div role="radiogroup" aria-label="Pilih Suara Notifikasi">
           <SettingsCard>
@@ -29,7 +31,7 @@ export function SoundSettingsScreen() {
                   <RowTile>
                     <SpeakerHighIcon size={20} weight="fill" />
                   </RowTile>
-                  <span className="flex-1 text-[15px] font-medium text-gray-900 dark:text-gray-100">{sound.name}</span>
+                  <span className="flex-1 text-[0.9375rem] font-medium text-gray-900 dark:text-gray-100">{sound.name}</span>
                   <span
                     aria-hidden="true"
                     className={`flex h-6 w-6 items-center justify-center rounded-full ${
@@ -43,7 +45,6 @@ export function SoundSettingsScreen() {
             })}
           </SettingsCard>
         </div>
-      </main>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { nextEmailStep, type EmailEvent, type EmailStep } from './emailChangeSteps';
 import { requestEmailChange, verifyEmailChange } from './profileEditApi';
 import { otpDigitsOf, type FormErrors } from './profileForm';
-import { profileQuery } from './profileQuery';
+import { PROFILE_KEY_ROOT } from './profileQuery';
 import { accepted, failureMessage } from './refusedReply';
 
 export const SUCCESS_CLEAR_MS = 3000;
@@ -55,7 +55,7 @@ export function useEmailChange({ email, setErrors, setSuccess, onConfirmed }: Em
     try {
       await accepted(verifyEmailChange(email, code));
       // The service holds the new address now, whatever the screen did meanwhile.
-      void queryClient.invalidateQueries({ queryKey: profileQuery().queryKey });
+      void queryClient.invalidateQueries({ queryKey: PROFILE_KEY_ROOT });
       if (mine !== attempt.current) return;
       move('accepted');
       onConfirmed(email);

@@ -13,7 +13,7 @@ import {
   photoFileOf,
   photoFormatOf,
 } from './photoPick';
-import { profileQuery } from './profileQuery';
+import { PROFILE_KEY_ROOT } from './profileQuery';
 import { uploadProfilePhoto } from './uploadProfilePhoto';
 
 export const PHOTO_TOO_LARGE = 'Ukuran foto maksimal 2MB.';
@@ -49,10 +49,11 @@ export function usePhotoUpload({ preview, setPreview, setGeneral }: PhotoUploadD
     const before = preview;
     try {
       const photo = await pickPhotoFromLibrary();
-      if (!photo?.base64String) {
-        console.error('Gagal pick foto:', 'tidak ada foto yang dipilih');
+      if (!photo) {
+        console.error('Gagal pick foto:', 'dibatalkan oleh pengguna');
         return;
       }
+      if (!photo.base64String) throw new Error('foto tanpa isi Base64');
       const format = photoFormatOf(photo.format);
       const mediaType = `image/${format}`;
       if (estimatedBytes(photo.base64String) > MAX_PHOTO_BYTES) {
@@ -87,7 +88,7 @@ export function usePhotoUpload({ preview, setPreview, setGeneral }: PhotoUploadD
       setPreview(before);
       setGeneral(reply.message ?? PHOTO_UPLOAD_FAILED);
     }
-    void queryClient.invalidateQueries({ queryKey: profileQuery().queryKey });
+    void queryClient.invalidateQueries({ queryKey: PROFILE_KEY_ROOT });
   };
 
   return { uploading, pickPhoto };

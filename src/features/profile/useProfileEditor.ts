@@ -13,7 +13,7 @@ import {
   type ProfileForm,
   type ProfileFormField,
 } from './profileForm';
-import { profileQuery } from './profileQuery';
+import { PROFILE_KEY_ROOT, profileQuery } from './profileQuery';
 import type { ProfileRecord } from './profileTypes';
 import { initialOf } from './profileView';
 import { accepted } from './refusedReply';
@@ -91,7 +91,7 @@ export function useProfileEditor() {
     }
     setSaving(false);
     setSuccess('Profil berhasil diperbarui!');
-    void queryClient.invalidateQueries({ queryKey: profileQuery().queryKey });
+    void queryClient.invalidateQueries({ queryKey: PROFILE_KEY_ROOT });
     setForm((f) => ({ ...f, password_lama: '', password_baru: '', password_baru_confirmation: '' }));
     // Not cancelled when the screen is left: the profile opens all the same.
     setTimeout(() => navigate('/profil'), SAVED_NAVIGATE_MS);

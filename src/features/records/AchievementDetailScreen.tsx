@@ -3,15 +3,15 @@ import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Trophy } from '@phosphor-icons/react/dist/csr/Trophy';
 import { ImageViewer } from '../../core/ui/ImageViewer';
-import { AchievementDetailPlaceholder } from './AchievementDetailPlaceholder';
 import { achievementInfoRows, categoryOverline } from './achievementDetailRows';
 import { AchievementNotFound } from './AchievementNotFound';
 import { AchievementPictures } from './AchievementPictures';
 import { documentationPhotosOf, pictureAddressOf } from './achievementPictures';
 import { achievementDetailQuery } from './achievementQueries';
 import { detailDisplayOf } from './detailDisplay';
-import { DETAIL_CARD, DETAIL_DIVIDER, PointsDetailPage } from './PointsDetailPage';
-import { PointsInfoRows } from './PointsInfoRow';
+import { PointsDetailCard } from './PointsDetailCard';
+import { PointsDetailPage } from './PointsDetailPage';
+import { PointsDetailPlaceholder } from './PointsDetailPlaceholder';
 import { ACHIEVEMENT_THEME } from './pointsTheme';
 import { RankBadge } from './RankBadge';
 
@@ -21,8 +21,8 @@ export function AchievementDetailScreen() {
   const display = detailDisplayOf(query);
 
   return (
-    <PointsDetailPage title="Detail Prestasi" backTo="/prestasi" barClassName={ACHIEVEMENT_THEME.bar}>
-      {display.kind === 'loading' && <AchievementDetailPlaceholder />}
+    <PointsDetailPage title="Detail Prestasi" backTo="/prestasi" tone={ACHIEVEMENT_THEME.tone}>
+      {display.kind === 'loading' && <PointsDetailPlaceholder label="Memuat detail prestasi" withPill={false} rows={6} />}
       {display.kind === 'missing' && <AchievementNotFound />}
       {display.kind === 'record' && <AchievementCardView record={display.record} />}
     </PointsDetailPage>
@@ -39,26 +39,18 @@ function AchievementCardView({ record }: { record: Record<string, unknown> }) {
   const rankLabel = typeof record.peringkat_label === 'string' ? record.peringkat_label : '';
 
   return (
-    <article className={DETAIL_CARD}>
-      <div className="flex items-start gap-3">
-        <span className={`flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl ${ACHIEVEMENT_THEME.tile}`}>
-          <Trophy size={28} weight="fill" aria-hidden="true" />
-        </span>
-        <div className="min-w-0 flex-1">
-          {overline && (
-            <p className="text-[10px] font-bold uppercase tracking-[0.14em] text-brand dark:text-green-400">{overline}</p>
-          )}
-          <h2 className="mt-0.5 break-words text-lg font-bold leading-snug text-gray-900 dark:text-gray-100">{name}</h2>
-          <div className="mt-2">
-            <RankBadge rank={record.peringkat} label={rankLabel} />
-          </div>
-        </div>
-      </div>
-      <div className={DETAIL_DIVIDER} />
-      <PointsInfoRows rows={rows} tileClassName={ACHIEVEMENT_THEME.tile} />
+    <PointsDetailCard
+      theme={ACHIEVEMENT_THEME}
+      Glyph={Trophy}
+      overline={overline}
+      overlineClassName="text-brand dark:text-green-400"
+      title={name}
+      badge={<RankBadge rank={record.peringkat} label={rankLabel} />}
+      rows={rows}
+    >
       <AchievementPictures certificate={certificate} photos={photos} onOpen={setViewing} />
       {/* Back is not claimed: the phone's back button leaves the screen, viewer and all. */}
       <ImageViewer src={viewing} onClose={() => setViewing('')} />
-    </article>
+    </PointsDetailCard>
   );
 }

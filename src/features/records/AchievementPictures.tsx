@@ -39,7 +39,7 @@ function Section({ Glyph, label, children }: { Glyph: ComponentType<IconProps>; 
   return (
     <section aria-label={label}>
       <div className={DETAIL_DIVIDER} />
-      <h3 className="mb-3 flex items-center gap-1.5 text-[11px] font-bold uppercase tracking-[0.14em] text-gray-600 dark:text-gray-400">
+      <h3 className="mb-3 flex items-center gap-1.5 text-[0.6875rem] font-bold uppercase tracking-[0.14em] text-gray-600 dark:text-gray-400">
         <Glyph size={16} aria-hidden="true" />
         {label}
       </h3>
@@ -62,7 +62,7 @@ function Picture({
   if (address.kind === 'text') {
     return (
       <p
-        className={`${className} overflow-hidden break-all rounded-xl bg-gray-50 p-2 text-[11px] text-gray-600 dark:bg-gray-800 dark:text-gray-300`}
+        className={`${className} overflow-hidden break-all rounded-xl bg-gray-50 p-2 text-[0.6875rem] text-gray-600 dark:bg-gray-800 dark:text-gray-300`}
         title={alt}
       >
         {address.text}

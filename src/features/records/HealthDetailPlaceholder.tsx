@@ -3,7 +3,7 @@ import { SkeletonBox, SkeletonLine } from '../../core/ui/Skeleton';
 /** A tall block and a card of five rows while the record is on its way. */
 export function HealthDetailPlaceholder() {
   return (
-    <div data-testid="health-detail-placeholder" aria-busy="true" aria-label="Memuat rekam medis" className="flex flex-col gap-4">
+    <div data-testid="health-detail-placeholder" role="status" aria-busy="true" aria-label="Memuat rekam medis" className="flex flex-col gap-4">
       <SkeletonBox className="h-40 rounded-3xl" />
       <div className="flex flex-col gap-4 rounded-3xl bg-white p-5 dark:bg-surface-dark">
         {Array.from({ length: 5 }, (_, i) => (

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { IconProps } from '@phosphor-icons/react';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 interface MedicalInfoRowProps {
   Glyph: ComponentType<IconProps>;
@@ -15,8 +16,10 @@ export function MedicalInfoRow({ Glyph, label, value }: MedicalInfoRowProps) {
         <Glyph size={18} aria-hidden="true" />
       </span>
       <dl className="min-w-0 flex-1">
-        <dt className="text-[11px] font-semibold uppercase tracking-wider text-gray-600 dark:text-gray-400">{label}</dt>
-        <dd className="mt-0.5 whitespace-pre-line text-sm text-gray-800 [overflow-wrap:anywhere] dark:text-gray-100">{value ?? '-'}</dd>
+        <dt className="text-[0.6875rem] font-semibold uppercase tracking-wider text-gray-600 dark:text-gray-400">{label}</dt>
+        <dd className="mt-0.5 whitespace-pre-line text-sm text-gray-800 [overflow-wrap:anywhere] dark:text-gray-100">
+          <WholeWords text={value ?? '-'} />
+        </dd>
       </dl>
     </div>
   );

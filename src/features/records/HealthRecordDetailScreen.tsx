@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate, useParams } from 'react-router';
+import { useParams } from 'react-router';
 import { ChatText } from '@phosphor-icons/react/dist/csr/ChatText';
 import { Hospital } from '@phosphor-icons/react/dist/csr/Hospital';
 import { IdentificationCard } from '@phosphor-icons/react/dist/csr/IdentificationCard';
@@ -7,8 +7,9 @@ import { Note } from '@phosphor-icons/react/dist/csr/Note';
 import { Pill } from '@phosphor-icons/react/dist/csr/Pill';
 import { User } from '@phosphor-icons/react/dist/csr/User';
 import { healthRecordDetailQuery, type HealthRecordDetail } from './healthRecordsApi';
-import { HealthBand } from './HealthBand';
-import { BRAND_BAR, RecordsTopBar } from './RecordsTopBar';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
+import { RecordsBand } from './RecordsBand';
 import { HealthCard, MedicalInfoRow, MedicalInfoRows } from './HealthMedicalInfo';
 import { HealthSummaryCard } from './HealthSummaryCard';
 import { AttachmentView } from './HealthAttachmentView';
@@ -17,31 +18,28 @@ import { HealthNotFound } from './HealthNotFound';
 
 export function HealthRecordDetailScreen() {
   const { id = '' } = useParams();
-  const navigate = useNavigate();
   const detail = useQuery(healthRecordDetailQuery(id));
   // A record once shown stays while a later refetch fails; no record at all is "not found".
   const record = detail.data ?? null;
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <RecordsTopBar
-        title={detail.isPending ? 'Memuat...' : 'Detail Rekam Medis'}
-        className={BRAND_BAR}
-        onBack={() => void navigate(-1)}
-      />
-      <HealthBand />
-      <main className="relative mx-auto -mt-12 flex w-full max-w-3xl flex-col gap-4 px-4 pb-[calc(env(safe-area-inset-bottom)+24px)]">
-        {detail.isPending ? (
-          <HealthDetailPlaceholder />
-        ) : record ? (
-          <HealthRecordCards record={record} routeId={id} />
-        ) : (
-          <div className="rounded-3xl bg-white dark:bg-surface-dark">
-            <HealthNotFound />
-          </div>
-        )}
-      </main>
-    </div>
+    <ScreenFrame
+      topBar={
+        <TopBar title={detail.isPending ? 'Memuat...' : 'Detail Rekam Medis'} back="history" continued />
+      }
+      band={<RecordsBand tone="brand" />}
+      className="flex flex-col gap-4 px-4 pt-4"
+    >
+      {detail.isPending ? (
+        <HealthDetailPlaceholder />
+      ) : record ? (
+        <HealthRecordCards record={record} routeId={id} />
+      ) : (
+        <div className="rounded-3xl bg-white dark:bg-surface-dark">
+          <HealthNotFound />
+        </div>
+      )}
+    </ScreenFrame>
   );
 }
 

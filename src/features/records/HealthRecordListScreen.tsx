@@ -1,19 +1,26 @@
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { ClipboardText } from '@phosphor-icons/react/dist/csr/ClipboardText';
 import { useNavigate } from 'react-router';
+import { ClipboardText } from '@phosphor-icons/react/dist/csr/ClipboardText';
+import { ListScreen } from '../../core/ui/ListScreen';
+import { PlaceholderRows } from '../../core/ui/PlaceholderRows';
+import { TopBar } from '../../core/ui/TopBar';
 import { healthRecordsQuery, type HealthRecordSummary } from './healthRecordsApi';
-import { filterHealthRecords, groupRecordsByMonth } from './healthRecordGroups';
-import { HealthBand } from './HealthBand';
-import { BRAND_BAR, RecordsTopBar } from './RecordsTopBar';
+import { filterHealthRecords, groupRecordsByMonth, healthListRows, type HealthListRow } from './healthRecordGroups';
 import { HealthHero } from './HealthHero';
-import { RecordsSearchField } from './RecordsSearchField';
-import { HealthListPlaceholder } from './HealthListPlaceholder';
-import { RecordsEmptyState } from './RecordsEmptyState';
-import { HealthMonthSection } from './HealthMonthSection';
+import { HealthMonthHeader } from './HealthMonthHeader';
+import { HealthRecordRow } from './HealthRecordRow';
+import { RecordsBand } from './RecordsBand';
 import { useSettledSearch } from './useSettledSearch';
 
 const NO_RECORDS: HealthRecordSummary[] = [];
+const keyOf = (row: HealthListRow) => row.key;
+// A record enters 50 ms after the one above it in its month; a month's header with its first record.
+const entranceOrder = (row: HealthListRow) => (row.kind === 'record' ? row.position : 0);
+// A month's header stands apart from the month above it.
+const rowClassName = (row: HealthListRow, index: number) => (row.kind === 'month' && index > 0 ? 'pt-2.5' : '');
+const renderRow = (row: HealthListRow) =>
+  row.kind === 'month' ? <HealthMonthHeader label={row.label} count={row.count} /> : <HealthRecordRow record={row.record} />;
 
 export function HealthRecordListScreen() {
   const navigate = useNavigate();
@@ -22,41 +29,53 @@ export function HealthRecordListScreen() {
   // A failed load leaves an empty list: no count, the empty state.
   const records = list.data ?? NO_RECORDS;
   const passing = useMemo(() => filterHealthRecords(records, search.settled), [records, search.settled]);
-  const groups = useMemo(() => groupRecordsByMonth(passing), [passing]);
+  const rows = useMemo(() => healthListRows(groupRecordsByMonth(passing)), [passing]);
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <RecordsTopBar title="Riwayat Kesehatan" className={BRAND_BAR} onBack={() => void navigate('/home')} />
-      <HealthBand />
-      <main className="relative mx-auto -mt-12 flex w-full max-w-3xl flex-col gap-4 px-4 pb-[calc(60px+env(safe-area-inset-bottom)+24px)]">
-        <HealthHero count={records.length} />
-        <RecordsSearchField
-          value={search.typed}
-          onChange={search.setTyped}
-          placeholder="Cari keluhan atau diagnosa..."
-          label="Cari keluhan atau diagnosa"
+    <ListScreen
+      topBar={<TopBar title="Riwayat Kesehatan" back={{ onClick: () => void navigate('/home') }} continued />}
+      band={<RecordsBand tone="brand" />}
+      hero={<HealthHero count={records.length} />}
+      search={{
+        value: search.typed,
+        onChange: search.setTyped,
+        placeholder: 'Cari keluhan atau diagnosa...',
+        label: 'Cari keluhan atau diagnosa',
+      }}
+      loading={list.isPending}
+      placeholder={
+        <PlaceholderRows
+          count={5}
+          label="Memuat riwayat kesehatan"
+          testId="health-placeholder"
+          frame="cards"
+          leading="tile"
+          lines={['w-3/5', 'w-2/5']}
+          trailing="pill"
         />
-        {list.isPending ? (
-          <HealthListPlaceholder />
-        ) : passing.length === 0 ? (
-          <RecordsEmptyState
-            Glyph={ClipboardText}
-            tileClassName="bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400"
-            {...(search.settled !== ''
-              ? { title: 'Pencarian tidak ditemukan', text: 'Coba gunakan kata kunci lain' }
-              : { title: 'Belum ada riwayat kesehatan', text: 'Riwayat rekam medis santri akan muncul di sini' })}
-          />
-        ) : (
-          <div
-            aria-busy={list.isFetching}
-            className={`flex flex-col gap-5 transition-opacity duration-200 ${list.isFetching ? 'opacity-70' : ''}`}
-          >
-            {groups.map((group) => (
-              <HealthMonthSection key={group.key} group={group} />
-            ))}
-          </div>
-        )}
-      </main>
-    </div>
+      }
+      // Records without a date belong to no month: when no record passes, the empty state; when
+      // every passing record lacks a date, neither groups nor the empty state.
+      empty={
+        passing.length === 0
+          ? {
+              glyph: <ClipboardText size={40} aria-hidden="true" />,
+              tileClassName: 'bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400',
+              ...(search.settled !== ''
+                ? { title: 'Pencarian tidak ditemukan', message: 'Coba gunakan kata kunci lain' }
+                : { title: 'Belum ada riwayat kesehatan', message: 'Riwayat rekam medis santri akan muncul di sini' }),
+            }
+          : null
+      }
+      items={rows}
+      keyOf={keyOf}
+      label="Riwayat kesehatan"
+      gap={10}
+      estimateSize={76}
+      dimmed={list.isFetching}
+      entranceOrder={entranceOrder}
+      rowClassName={rowClassName}
+      renderRow={renderRow}
+    />
   );
 }

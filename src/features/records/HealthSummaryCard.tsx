@@ -25,7 +25,7 @@ export function HealthSummaryCard({ record }: { record: HealthRecordDetail }) {
           <FirstAidKit size={26} weight="bold" aria-hidden="true" />
         </span>
         <div className="min-w-0 flex-1">
-          <p className="text-[11px] font-semibold uppercase tracking-wider text-gray-600 dark:text-gray-400">Keluhan</p>
+          <p className="text-[0.6875rem] font-semibold uppercase tracking-wider text-gray-600 dark:text-gray-400">Keluhan</p>
           <p className="mt-0.5 text-lg font-bold leading-snug text-gray-800 [overflow-wrap:anywhere] dark:text-gray-100">
             {record.keluhan ?? '-'}
           </p>

@@ -1,25 +1,21 @@
 import type { ReactNode } from 'react';
-import { RecordsTopBar, TOP_BAR_HEIGHT } from './RecordsTopBar';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
+import type { PointsTheme } from './pointsTheme';
 
 interface PointsDetailPageProps {
   title: string;
   backTo: string;
-  barClassName: string;
+  tone: PointsTheme['tone'];
   children: ReactNode;
 }
 
-/** A detail screen: the fixed top bar over one column; no bottom bar on these routes. */
-export function PointsDetailPage({ title, backTo, barClassName, children }: PointsDetailPageProps) {
+/** A detail screen: the top bar over one column; no bottom bar on these routes. */
+export function PointsDetailPage({ title, backTo, tone, children }: PointsDetailPageProps) {
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <RecordsTopBar title={title} backTo={backTo} className={`${barClassName} shadow-sm`} />
-      <main
-        className="mx-auto w-full max-w-3xl px-4 pb-[calc(env(safe-area-inset-bottom)+24px)]"
-        style={{ paddingTop: `calc(${TOP_BAR_HEIGHT} + 16px)` }}
-      >
-        {children}
-      </main>
-    </div>
+    <ScreenFrame topBar={<TopBar title={title} back={{ to: backTo }} tone={tone} />} className="px-4 pt-4">
+      {children}
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { IconProps } from '@phosphor-icons/react';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 export interface InfoRowItem {
   label: string;
@@ -23,7 +24,7 @@ export function PointsInfoRows({ rows, tileClassName, capsLabels = false }: Poin
           <dt
             className={
               capsLabels
-                ? 'text-[10px] font-semibold uppercase tracking-[0.14em] text-gray-600 dark:text-gray-400'
+                ? 'text-[0.625rem] font-semibold uppercase tracking-[0.14em] text-gray-600 dark:text-gray-400'
                 : 'text-xs text-gray-600 dark:text-gray-400'
             }
           >
@@ -33,7 +34,7 @@ export function PointsInfoRows({ rows, tileClassName, capsLabels = false }: Poin
             {label}
           </dt>
           <dd className="mt-0.5 whitespace-pre-line break-words text-sm font-medium text-gray-900 dark:text-gray-100">
-            {value}
+            <WholeWords text={value} />
           </dd>
         </div>
       ))}

@@ -1,71 +1,55 @@
 import { useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
-import { PointsListBody } from './PointsListBody';
-import { PointsListPage } from './PointsListPage';
-import { RecordsSearchField } from './RecordsSearchField';
+import { PlaceholderRows } from '../../core/ui/PlaceholderRows';
+import { PointsListScreen, type PointsRow } from './PointsListScreen';
 import { VIOLATION_THEME } from './pointsTheme';
 import { useDetailPrefetch } from './useDetailPrefetch';
 import { useSettledSearch } from './useSettledSearch';
-import { ViolationCard } from './ViolationCard';
-import { readViolationList, searchViolations, violationPointsTotal } from './violationList';
-import { ViolationListPlaceholder } from './ViolationListPlaceholder';
+import { readViolationList, searchViolations } from './violationList';
 import { violationDetailQuery, violationListQuery } from './violationQueries';
 
+const detailPath = (id: string) => `/pelanggaran/${encodeURIComponent(id)}`;
+
 export function ViolationListScreen() {
-  const navigate = useNavigate();
   const [pages, setPages] = useState(1);
   const search = useSettledSearch(() => setPages(1));
 
   const query = useQuery(violationListQuery(pages));
   const { items, hasMore } = useMemo(() => readViolationList(query.data), [query.data]);
-  const shown = useMemo(() => searchViolations(items, search.settled), [items, search.settled]);
+  const rows = useMemo<PointsRow[]>(
+    () =>
+      searchViolations(items, search.settled).map((violation) => ({
+        id: violation.id,
+        title: violation.kind,
+        date: violation.dateLabel,
+        status: violation.status,
+        points: violation.points,
+      })),
+    [items, search.settled],
+  );
   const prefetch = useDetailPrefetch(violationDetailQuery);
 
-  const open = (id: string) => {
-    prefetch(id);
-    navigate(`/pelanggaran/${encodeURIComponent(id)}`);
-  };
-
   return (
-    <PointsListPage
+    <PointsListScreen
       theme={VIOLATION_THEME}
       title="Pelanggaran Santri"
-      HeroGlyph={WarningCircle}
+      Glyph={WarningCircle}
       heroText="Catatan pelanggaran dan pembinaan santri VOVA Hikmara"
-      points={shown.length > 0 ? violationPointsTotal(shown) : null}
-    >
-      <RecordsSearchField
-        value={search.typed}
-        onChange={search.setTyped}
-        placeholder="Cari jenis pelanggaran..."
-        label="Cari jenis pelanggaran"
-        focusClassName={VIOLATION_THEME.searchFocus}
-      />
-      <h2 className="text-base font-bold text-gray-900 dark:text-gray-100">Riwayat Pelanggaran</h2>
-
-      <PointsListBody
-        items={shown}
-        pending={query.isPending}
-        fetching={query.isFetching}
-        hasMore={hasMore}
-        placeholder={<ViolationListPlaceholder />}
-        empty={{
-          Glyph: WarningCircle,
-          tileClassName: VIOLATION_THEME.tile,
-          ...(search.settled !== ''
-            ? { title: 'Pencarian tidak ditemukan', text: 'Coba gunakan kata kunci lain' }
-            : { title: 'Belum ada pelanggaran', text: 'Daftar pelanggaran akan muncul di sini' }),
-        }}
-        listLabel="Daftar pelanggaran"
-        moreTextClassName={VIOLATION_THEME.moreText}
-        onMore={() => setPages((p) => p + 1)}
-        keyOf={(violation, position) => violation.id ?? `row-${position}`}
-        renderItem={(violation, position) => (
-          <ViolationCard violation={violation} position={position} onTap={open} onPointerEnter={prefetch} />
-        )}
-      />
-    </PointsListPage>
+      search={search}
+      searchLabel="Cari jenis pelanggaran"
+      toolbar={<h2 className="text-base font-bold text-gray-900 dark:text-gray-100">Riwayat Pelanggaran</h2>}
+      placeholder={<PlaceholderRows count={5} label="Memuat pelanggaran" frame="card" leading="tile" lines={['w-3/4', 'w-1/2']} trailing="pill" />}
+      narrowed={search.settled !== ''}
+      none={{ title: 'Belum ada pelanggaran', message: 'Daftar pelanggaran akan muncul di sini' }}
+      listLabel="Daftar pelanggaran"
+      rows={rows}
+      pending={query.isPending}
+      fetching={query.isFetching}
+      hasMore={hasMore}
+      onMore={() => setPages((p) => p + 1)}
+      detailPath={detailPath}
+      prefetch={prefetch}
+    />
   );
 }

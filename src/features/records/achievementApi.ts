@@ -1,4 +1,5 @@
 import { apiClient, segment, type ApiEnvelope, type Pagination } from '../../core/api';
+import type { StudentParams } from '../../core/student';
 
 export const ACHIEVEMENT_PAGE_SIZE = 15;
 
@@ -52,14 +53,20 @@ export function prestasiListQueryParams(params: PrestasiListParams = {}): Record
   return sent;
 }
 
-export async function fetchPrestasiList(params: PrestasiListParams = {}): Promise<ApiEnvelope<AchievementListPayload>> {
+export async function fetchPrestasiList(
+  params: PrestasiListParams = {},
+  student: StudentParams = {},
+): Promise<ApiEnvelope<AchievementListPayload>> {
   const response = await apiClient.get<ApiEnvelope<AchievementListPayload>>('/prestasi', {
-    params: prestasiListQueryParams(params),
+    params: { ...prestasiListQueryParams(params), ...student },
   });
   return response.data;
 }
 
-export async function fetchPrestasiDetail(id: string | number): Promise<ApiEnvelope<AchievementDetail>> {
-  const response = await apiClient.get<ApiEnvelope<AchievementDetail>>(`/prestasi/${segment(id)}`);
+export async function fetchPrestasiDetail(
+  id: string | number,
+  student: StudentParams = {},
+): Promise<ApiEnvelope<AchievementDetail>> {
+  const response = await apiClient.get<ApiEnvelope<AchievementDetail>>(`/prestasi/${segment(id)}`, { params: student });
   return response.data;
 }

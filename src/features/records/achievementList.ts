@@ -25,7 +25,3 @@ export function readAchievementList(payload: unknown): { items: ShownAchievement
 export function searchAchievements(items: readonly ShownAchievement[], search: string): ShownAchievement[] {
   return filterBySearch(items, (item) => item.name, search);
 }
-
-export function achievementPointsTotal(items: readonly ShownAchievement[]): number {
-  return items.reduce((sum, item) => sum + item.points, 0);
-}

@@ -1,5 +1,6 @@
 import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { readReply } from '../../core/api';
+import { studentScope } from '../../core/student';
 import {
   ACHIEVEMENT_PAGE_SIZE,
   fetchPrestasiDetail,
@@ -10,19 +11,25 @@ import {
 
 /** Always from page 1, growing by a page per "Muat Lagi"; the previous answer stays while a new key loads. */
 export function achievementListQuery(rank: string, level: string, pages: number) {
+  const student = studentScope();
   return queryOptions({
-    queryKey: ['prestasi', rank, level, pages] as const,
+    queryKey: ['prestasi', rank, level, pages, ...student.key] as const,
     queryFn: async (): Promise<AchievementListPayload | null> =>
-      (readReply(await fetchPrestasiList({ peringkat: rank, tingkat: level, per_page: ACHIEVEMENT_PAGE_SIZE * pages, page: 1 }))
-        .data as AchievementListPayload | undefined) ?? null,
+      (readReply(
+        await fetchPrestasiList(
+          { peringkat: rank, tingkat: level, per_page: ACHIEVEMENT_PAGE_SIZE * pages, page: 1 },
+          student.params,
+        ),
+      ).data as AchievementListPayload | undefined) ?? null,
     placeholderData: keepPreviousData,
   });
 }
 
 export function achievementDetailQuery(id: string) {
+  const student = studentScope();
   return queryOptions({
-    queryKey: ['prestasi-detail', id] as const,
+    queryKey: ['prestasi-detail', id, ...student.key] as const,
     queryFn: async (): Promise<AchievementDetail | null> =>
-      (readReply(await fetchPrestasiDetail(id)).data as AchievementDetail | undefined) ?? null,
+      (readReply(await fetchPrestasiDetail(id, student.params)).data as AchievementDetail | undefined) ?? null,
   });
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { achievementInfoRows, categoryOverline } from './achievementDetailRows';
-import { achievementPointsTotal, readAchievementList, searchAchievements } from './achievementList';
+import { readAchievementList, searchAchievements } from './achievementList';
 import { documentationPhotosOf, pictureAddressOf } from './achievementPictures';
 import { prestasiListQueryParams } from './achievementApi';
 import { rankBadgeStyle, RANK_BADGE_STYLES } from './rankBadgeStyles';
+import { pointsTotal } from './pointsListReading';
 
 describe('achievement list request', () => {
   it.each([
@@ -50,10 +51,10 @@ describe('achievement list reading', () => {
     const { items } = readAchievementList(payload);
     const found = searchAchievements(items, 'mhq');
     expect(found.map((i) => i.id)).toEqual(['1', '5']);
-    expect(achievementPointsTotal(found)).toBe(75);
+    expect(pointsTotal(found)).toBe(75);
     expect(searchAchievements(items, 'OLIMPIADE').map((i) => i.id)).toEqual(['a-2']);
     expect(searchAchievements(items, '')).toHaveLength(5);
-    expect(achievementPointsTotal(items)).toBe(85);
+    expect(pointsTotal(items)).toBe(85);
   });
 });
 

@@ -14,6 +14,12 @@ describe('attachment addresses', () => {
     ['https://sekolah.id/files/a.png.pdf', false, 'PDF'],
     ['https://sekolah.id/files/jpg', false, 'FILE'],
     ['https://sekolah.id/files/a.', false, 'FILE'],
+    ['https://rs.id/a7', false, 'FILE'],
+    ['https://rs.id/a7?v=1.2', false, 'FILE'],
+    ['https://rs.id/surat.pdf?v=1.2', false, 'PDF'],
+    ['https://rs.id', false, 'FILE'],
+    ['/files/hasil.PDF', false, 'PDF'],
+    ['https://cdn.rs.id/v1/berkas', false, 'FILE'],
   ])('%s: picture %s, labelled %s', (address, picture, extension) => {
     expect(isPictureAddress(address)).toBe(picture);
     expect(attachmentExtension(address)).toBe(extension);

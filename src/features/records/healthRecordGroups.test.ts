@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HealthRecordSummary } from './healthRecordsApi';
-import { filterHealthRecords, groupRecordsByMonth } from './healthRecordGroups';
+import { filterHealthRecords, groupRecordsByMonth, healthListRows } from './healthRecordGroups';
 
 const record = (id: string, tanggal: string | undefined, keluhan = `Keluhan ${id}`, diagnosa?: string): HealthRecordSummary => ({
   id,
@@ -80,4 +80,24 @@ describe('filterHealthRecords', () => {
   it('keeps the service order and the very list when nothing is searched', () => {
     expect(filterHealthRecords(records, '')).toBe(records);
   });
+});
+
+describe('healthListRows', () => {
+  it("puts each month's header, with the count, before its records, each with its place in its month", () => {
+    const rows = healthListRows(
+      groupRecordsByMonth([record('1', '2025-01-20'), record('2', '2024-12-02'), record('3', '2025-01-05'), record('4', '2024-12-28')]),
+    );
+    expect(rows.map((row) => (row.kind === 'month' ? `${row.label} (${row.count})` : `${row.record.id}@${row.position}`))).toEqual([
+      'Januari 2025 (2)',
+      '1@0',
+      '3@1',
+      'Desember 2024 (2)',
+      '2@0',
+      '4@1',
+    ]);
+    // Keys tell a month from a record with the same text.
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+  });
+
+  it('has no rows without groups', () => expect(healthListRows([])).toEqual([]));
 });

@@ -67,3 +67,18 @@ export function groupRecordsByMonth(records: HealthRecordSummary[]): HealthMonth
     .sort((a, b) => b.year - a.year || b.month - a.month)
     .map(({ key, label, records: list }) => ({ key, label, records: list }));
 }
+
+/** One row of the windowed list: a month's header, or a record with its place in its month. */
+export type HealthListRow =
+  | { kind: 'month'; key: string; label: string; count: number }
+  | { kind: 'record'; key: string; record: ListedHealthRecord; position: number };
+
+/** The groups as the rows of one list, each month's header before its records. */
+export function healthListRows(groups: readonly HealthMonthGroup[]): HealthListRow[] {
+  const rows: HealthListRow[] = [];
+  for (const group of groups) {
+    rows.push({ kind: 'month', key: `month-${group.key}`, label: group.label, count: group.records.length });
+    group.records.forEach((record, position) => rows.push({ kind: 'record', key: `record-${record.id}`, record, position }));
+  }
+  return rows;
+}

@@ -1,16 +1,20 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient, segment, type ApiEnvelope, listOf, recordOf, shownTextOf, textOf } from '../../core/api';
+import { studentScope, type StudentParams } from '../../core/student';
 
 /** A health record as the service sends it; any member may be missing or of another kind. */
 export type HealthRecordReply = Record<string, unknown>;
 
-export async function fetchHealthRecords(): Promise<ApiEnvelope<HealthRecordReply[]>> {
-  const response = await apiClient.get<ApiEnvelope<HealthRecordReply[]>>('/rekam-medis');
+export async function fetchHealthRecords(student: StudentParams = {}): Promise<ApiEnvelope<HealthRecordReply[]>> {
+  const response = await apiClient.get<ApiEnvelope<HealthRecordReply[]>>('/rekam-medis', { params: student });
   return response.data;
 }
 
-export async function fetchHealthRecordDetail(id: string | number): Promise<ApiEnvelope<HealthRecordReply>> {
-  const response = await apiClient.get<ApiEnvelope<HealthRecordReply>>(`/rekam-medis/${segment(id)}`);
+export async function fetchHealthRecordDetail(
+  id: string | number,
+  student: StudentParams = {},
+): Promise<ApiEnvelope<HealthRecordReply>> {
+  const response = await apiClient.get<ApiEnvelope<HealthRecordReply>>(`/rekam-medis/${segment(id)}`, { params: student });
   return response.data;
 }
 
@@ -41,9 +45,10 @@ export function readHealthRecords(data: unknown): HealthRecordSummary[] {
 
 /** The whole list in one request; the cache keeps the reply's `data`. */
 export function healthRecordsQuery() {
+  const student = studentScope();
   return queryOptions({
-    queryKey: ['rekam-medis'] as const,
-    queryFn: async (): Promise<unknown> => recordOf(await fetchHealthRecords())?.data ?? null,
+    queryKey: ['rekam-medis', ...student.key] as const,
+    queryFn: async (): Promise<unknown> => recordOf(await fetchHealthRecords(student.params))?.data ?? null,
     select: readHealthRecords,
   });
 }
@@ -83,9 +88,10 @@ export function readHealthRecordDetail(data: unknown): HealthRecordDetail | null
 
 /** Keyed by the route's id; the cache keeps the reply's `data` (null when there is none). */
 export function healthRecordDetailQuery(id: string) {
+  const student = studentScope();
   return queryOptions({
-    queryKey: ['rekam-medis-detail', id] as const,
-    queryFn: async (): Promise<unknown> => recordOf(await fetchHealthRecordDetail(id))?.data ?? null,
+    queryKey: ['rekam-medis-detail', id, ...student.key] as const,
+    queryFn: async (): Promise<unknown> => recordOf(await fetchHealthRecordDetail(id, student.params))?.data ?? null,
     select: readHealthRecordDetail,
   });
 }

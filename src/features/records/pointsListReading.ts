@@ -42,6 +42,11 @@ export function filterBySearch<T>(items: readonly T[], textOfItem: (item: T) => 
   return items.filter((item) => (textOfItem(item) ?? '').toLowerCase().includes(needle));
 }
 
+/** The points of the shown records together. */
+export function pointsTotal(items: readonly { points: number }[]): number {
+  return items.reduce((sum, item) => sum + item.points, 0);
+}
+
 const numberFormat = new Intl.NumberFormat('id-ID');
 
 export function formatPoints(points: number): string {

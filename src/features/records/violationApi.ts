@@ -1,4 +1,5 @@
 import { apiClient, segment, type ApiEnvelope, type Pagination } from '../../core/api';
+import type { StudentParams } from '../../core/student';
 
 export const VIOLATION_PAGE_SIZE = 15;
 
@@ -38,14 +39,20 @@ export function pelanggaranListQueryParams(params: PelanggaranListParams = {}): 
   };
 }
 
-export async function fetchPelanggaranList(params: PelanggaranListParams = {}): Promise<ApiEnvelope<ViolationListPayload>> {
+export async function fetchPelanggaranList(
+  params: PelanggaranListParams = {},
+  student: StudentParams = {},
+): Promise<ApiEnvelope<ViolationListPayload>> {
   const response = await apiClient.get<ApiEnvelope<ViolationListPayload>>('/pelanggaran', {
-    params: pelanggaranListQueryParams(params),
+    params: { ...pelanggaranListQueryParams(params), ...student },
   });
   return response.data;
 }
 
-export async function fetchPelanggaranDetail(id: string | number): Promise<ApiEnvelope<ViolationDetail>> {
-  const response = await apiClient.get<ApiEnvelope<ViolationDetail>>(`/pelanggaran/${segment(id)}`);
+export async function fetchPelanggaranDetail(
+  id: string | number,
+  student: StudentParams = {},
+): Promise<ApiEnvelope<ViolationDetail>> {
+  const response = await apiClient.get<ApiEnvelope<ViolationDetail>>(`/pelanggaran/${segment(id)}`, { params: student });
   return response.data;
 }

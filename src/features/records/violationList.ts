@@ -27,7 +27,3 @@ export function readViolationList(payload: unknown): { items: ShownViolation[]; 
 export function searchViolations(items: readonly ShownViolation[], search: string): ShownViolation[] {
   return filterBySearch(items, (item) => item.kind, search);
 }
-
-export function violationPointsTotal(items: readonly ShownViolation[]): number {
-  return items.reduce((sum, item) => sum + item.points, 0);
-}

@@ -1,5 +1,6 @@
 import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { readReply } from '../../core/api';
+import { studentScope } from '../../core/student';
 import {
   VIOLATION_PAGE_SIZE,
   fetchPelanggaranDetail,
@@ -9,10 +10,11 @@ import {
 } from './violationApi';
 
 export function violationListQuery(pages: number) {
+  const student = studentScope();
   return queryOptions({
-    queryKey: ['pelanggaran', pages] as const,
+    queryKey: ['pelanggaran', pages, ...student.key] as const,
     queryFn: async (): Promise<ViolationListPayload | null> =>
-      (readReply(await fetchPelanggaranList({ per_page: VIOLATION_PAGE_SIZE * pages, page: 1 })).data as
+      (readReply(await fetchPelanggaranList({ per_page: VIOLATION_PAGE_SIZE * pages, page: 1 }, student.params)).data as
         | ViolationListPayload
         | undefined) ?? null,
     placeholderData: keepPreviousData,
@@ -20,9 +22,10 @@ export function violationListQuery(pages: number) {
 }
 
 export function violationDetailQuery(id: string) {
+  const student = studentScope();
   return queryOptions({
-    queryKey: ['pelanggaran-detail', id] as const,
+    queryKey: ['pelanggaran-detail', id, ...student.key] as const,
     queryFn: async (): Promise<ViolationDetail | null> =>
-      (readReply(await fetchPelanggaranDetail(id)).data as ViolationDetail | undefined) ?? null,
+      (readReply(await fetchPelanggaranDetail(id, student.params)).data as ViolationDetail | undefined) ?? null,
   });
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { pelanggaranListQueryParams } from './violationApi';
 import { violationInfoRows } from './violationDetailRows';
-import { readViolationList, searchViolations, violationPointsTotal } from './violationList';
+import { readViolationList, searchViolations } from './violationList';
 import { capitalizeWords, violationStatusStyle } from './violationStatusStyles';
+import { pointsTotal } from './pointsListReading';
 
 describe('violation status pill', () => {
   it.each([
@@ -42,8 +43,8 @@ describe('violation list', () => {
     expect(items[1]).toEqual({ id: '2', kind: 'Membawa telepon genggam', dateLabel: '', status: '', points: 0 });
     const late = searchViolations(items, 'TERLAMBAT');
     expect(late.map((v) => v.id)).toEqual(['1', '3']);
-    expect(violationPointsTotal(late)).toBe(8);
-    expect(violationPointsTotal(items)).toBe(18);
+    expect(pointsTotal(late)).toBe(8);
+    expect(pointsTotal(items)).toBe(18);
   });
 });
 

@@ -57,7 +57,8 @@ export function AmountInput({ amount, onChange }: AmountInputProps) {
           className="min-w-0 flex-1 bg-transparent py-3 text-lg font-bold text-gray-900 outline-none placeholder:text-gray-400 dark:text-gray-100"
         />
       </div>
-      <div className="mt-3 grid grid-cols-3 gap-2">
+      {/* Three to a row where they fit; fewer, never overlapping, with large text. */}
+      <div className="mt-3 grid grid-cols-[repeat(auto-fill,minmax(min(100%,5.25rem),1fr))] gap-2">
         {AMOUNT_PRESETS.map((preset) => {
           const active = amount === preset;
           return (
@@ -66,7 +67,7 @@ export function AmountInput({ amount, onChange }: AmountInputProps) {
               type="button"
               aria-pressed={active}
               onClick={() => onChange(preset)}
-              className={`rounded-xl py-2 text-xs font-semibold ${
+              className={`rounded-xl px-1 py-2 text-xs font-semibold whitespace-nowrap ${
                 active ? 'bg-brand text-white' : 'bg-gray-100 text-gray-700 dark:bg-gray-800 dark:text-gray-300'
               }`}
             >

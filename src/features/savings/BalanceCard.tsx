@@ -7,7 +7,7 @@ export const HIDDEN_BALANCE = '••••••••';
 export const HIDDEN_PENDING = '••••';
 
 const SURFACE =
-  'relative isolate min-h-[190px] overflow-hidden rounded-3xl bg-[linear-gradient(135deg,#0a5c2c_0%,#0d7a3a_55%,#0f8f44_100%)] p-5 text-white shadow-[0_14px_30px_-12px_rgba(10,92,44,0.6)] dark:shadow-[0_14px_30px_-14px_rgba(0,0,0,0.8)]';
+  '@container relative isolate min-h-[190px] overflow-hidden rounded-3xl bg-[linear-gradient(135deg,#0a5c2c_0%,#0d7a3a_55%,#0f8f44_100%)] p-5 text-white shadow-[0_14px_30px_-12px_rgba(10,92,44,0.6)] dark:shadow-[0_14px_30px_-14px_rgba(0,0,0,0.8)]';
 
 interface BalanceCardProps {
   /** Undefined while the first answer is awaited. */
@@ -29,24 +29,24 @@ export function BalanceCard({ balance, loading, amountsVisible }: BalanceCardPro
 
       <div className="flex items-start justify-between">
         <CardChip />
-        <div data-testid="card-brand" aria-hidden="true" className="text-right text-[10px] font-bold leading-tight tracking-[0.18em] text-green-50">
+        <div data-testid="card-brand" aria-hidden="true" className="text-right text-[0.625rem] font-bold leading-tight tracking-[0.18em] text-green-50">
           <p>VOVA</p>
           <p>Hikmara</p>
         </div>
       </div>
 
       <p className="mt-4 text-xs font-medium text-green-50">Saldo Tersedia</p>
-      <p data-testid="balance-amount" className="mt-1 text-[28px] font-bold leading-tight tracking-tight [overflow-wrap:anywhere]">
+      <p data-testid="balance-amount" className="mt-1 text-[min(1.75rem,11cqi)] font-bold leading-tight tracking-tight whitespace-nowrap">
         {amountsVisible ? formatRupiah(keuangan?.saldo) : HIDDEN_BALANCE}
       </p>
       {isPositiveAmount(keuangan?.total_pending) && (
-        <p data-testid="pending-pill" className="mt-2 inline-flex rounded-full bg-white/15 px-3 py-1 text-[11px] font-medium text-white">
-          {amountsVisible ? formatRupiah(keuangan?.total_pending) : HIDDEN_PENDING} menunggu konfirmasi
+        <p data-testid="pending-pill" className="mt-2 inline-flex max-w-full flex-wrap gap-x-1 rounded-full bg-white/15 px-3 py-1 text-[0.6875rem] font-medium text-white">
+          <span className="whitespace-nowrap">{amountsVisible ? formatRupiah(keuangan?.total_pending) : HIDDEN_PENDING}</span> menunggu konfirmasi
         </p>
       )}
 
       <div aria-hidden="true" className="my-4 h-px bg-white/20" />
-      <div className="flex items-center justify-between gap-3 text-xs">
+      <div className="flex flex-wrap items-center justify-between gap-x-3 gap-y-1 text-xs">
         <p className="flex min-w-0 items-center gap-1.5 font-semibold">
           <UserIcon size={14} weight="bold" aria-hidden="true" className="shrink-0" />
           <span className="truncate">{balance?.studentName ?? ''}</span>

@@ -32,7 +32,8 @@ export function BankAccountCard({ account, selected, onSelect }: BankAccountCard
           <CheckIcon size={14} weight="bold" />
         </span>
       )}
-      <span className="flex items-start gap-3">
+      {/* With large text the details move under the tile, so the account number keeps one line. */}
+      <span className="flex flex-wrap items-start gap-3">
         <span
           className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-xl ${
             selected ? 'bg-[linear-gradient(135deg,#0a5c2c,#0f8f44)] text-white' : 'bg-gray-100 text-gray-500 dark:bg-gray-800 dark:text-gray-400'
@@ -40,23 +41,23 @@ export function BankAccountCard({ account, selected, onSelect }: BankAccountCard
         >
           <BankIcon size={22} weight={selected ? 'fill' : 'light'} aria-hidden="true" />
         </span>
-        <span className="min-w-0 flex-1">
+        <span className="min-w-[min(100%,12rem)] flex-1">
           <span className="flex flex-wrap items-center gap-2">
             <span className="text-sm font-bold text-gray-900 dark:text-gray-100">{account.nama_rekening}</span>
             {account.kode_rekening && (
-              <span className="rounded bg-green-50 px-1.5 py-0.5 text-[10px] font-bold text-brand uppercase dark:bg-green-900/30 dark:text-green-300">
+              <span className="rounded bg-green-50 px-1.5 py-0.5 text-[0.625rem] font-bold text-brand uppercase dark:bg-green-900/30 dark:text-green-300">
                 {account.kode_rekening}
               </span>
             )}
           </span>
           <span className="mt-0.5 block text-xs text-gray-600 dark:text-gray-400">a.n. {account.atas_nama}</span>
-          <span className="mt-2 flex items-center justify-between gap-2 rounded-xl bg-white px-3 py-2 ring-1 ring-gray-200 dark:bg-gray-900 dark:ring-gray-700">
-            <span className="font-mono text-sm font-semibold tracking-wide break-all text-gray-900 dark:text-gray-100">
+          <span className="@container mt-2 flex flex-wrap items-center justify-between gap-2 rounded-xl bg-white px-3 py-2 ring-1 ring-gray-200 dark:bg-gray-900 dark:ring-gray-700">
+            <span className="font-mono text-[min(0.875rem,11cqi)] font-semibold tracking-wide [overflow-wrap:anywhere] text-gray-900 dark:text-gray-100">
               {account.nomor_rekening}
             </span>
             <CopyButton number={account.nomor_rekening} />
           </span>
-          {description && <span className="mt-2 block text-[11px] text-gray-600 dark:text-gray-400">{description}</span>}
+          {description && <span className="mt-2 block text-[0.6875rem] text-gray-600 dark:text-gray-400">{description}</span>}
         </span>
       </span>
     </label>

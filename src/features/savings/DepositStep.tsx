@@ -20,6 +20,8 @@ interface DepositStepProps {
   onRemoveProof: () => void;
   error: string;
   sending: boolean;
+  /** Percent of the proof sent so far, once the upload reports it. */
+  progress?: number;
   onBack: () => void;
   onSend: () => void;
 }
@@ -76,9 +78,9 @@ export function DepositStep(props: DepositStepProps) {
 
       {amount !== '' && meetsMinimum(amount) && (
         <div data-testid="total-card" className="rounded-2xl bg-green-50 p-4 dark:bg-green-900/20">
-          <div className="flex items-baseline justify-between gap-3">
-            <span className="shrink-0 text-sm text-gray-700 dark:text-gray-300">Total Setoran</span>
-            <span className="text-lg font-bold text-brand [overflow-wrap:anywhere] dark:text-green-300">{formatRupiah(amount)}</span>
+          <div className="flex flex-wrap items-baseline justify-between gap-x-3">
+            <span className="text-sm text-gray-700 dark:text-gray-300">Total Setoran</span>
+            <span className="ml-auto text-lg font-bold whitespace-nowrap text-brand dark:text-green-300">{formatRupiah(amount)}</span>
           </div>
           {account && (
             <p className="mt-1 text-right text-xs text-gray-600 dark:text-gray-400">
@@ -105,6 +107,7 @@ export function DepositStep(props: DepositStepProps) {
           {sending ? (
             <>
               <CircleNotchIcon size={18} weight="bold" aria-hidden="true" className="animate-spin" /> Mengirim...
+              {props.progress !== undefined && ` ${props.progress}%`}
             </>
           ) : (
             'Kirim Setoran'

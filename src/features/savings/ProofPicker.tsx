@@ -62,7 +62,7 @@ export function ProofPicker({ preview, onPick, onRemove }: ProofPickerProps) {
         >
           <UploadSimpleIcon size={28} aria-hidden="true" className="text-brand dark:text-green-400" />
           <span className="text-sm font-semibold text-gray-800 dark:text-gray-100">Upload Bukti Transfer</span>
-          <span className="text-[11px] text-gray-500 dark:text-gray-400">JPG, PNG, WEBP · Maks. 3MB</span>
+          <span className="text-[0.6875rem] text-gray-500 dark:text-gray-400">JPG, PNG, WEBP · Maks. 3MB</span>
         </button>
       )}
     </div>

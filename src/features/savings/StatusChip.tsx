@@ -13,7 +13,7 @@ export function StatusChip({ status }: { status: string }) {
   return (
     <span
       data-testid="status-chip"
-      className={`inline-flex items-center rounded-full px-2 py-0.5 text-[10px] font-semibold leading-4 ${known?.className ?? NEUTRAL}`}
+      className={`inline-flex items-center rounded-full px-2 py-0.5 text-[0.625rem] font-semibold leading-4 ${known?.className ?? NEUTRAL}`}
     >
       {known?.label ?? status}
     </span>

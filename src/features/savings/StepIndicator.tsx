@@ -11,18 +11,19 @@ export function StepIndicator({ step }: { step: 1 | 2 }) {
         return (
           <li key={title} aria-current={state === 'current' ? 'step' : undefined} className="contents">
             {index > 0 && (
-              <span aria-hidden="true" className={`h-0.5 min-w-6 flex-1 rounded-full ${step >= 2 ? 'bg-brand' : 'bg-gray-200 dark:bg-gray-700'}`} />
+              <span aria-hidden="true" className={`h-0.5 min-w-4 flex-1 rounded-full ${step >= 2 ? 'bg-brand' : 'bg-gray-200 dark:bg-gray-700'}`} />
             )}
-            <span className="flex items-center gap-2">
+            {/* With large text a title wraps between its words rather than running past the other. */}
+            <span className="flex min-w-0 items-center gap-2">
               <span
-                className={`flex h-7 w-7 items-center justify-center rounded-full text-xs font-bold ${
+                className={`flex h-7 w-7 shrink-0 items-center justify-center rounded-full text-xs font-bold ${
                   state === 'later' ? 'bg-gray-200 text-gray-600 dark:bg-gray-700 dark:text-gray-300' : 'bg-brand text-white'
                 }`}
               >
                 {state === 'done' ? <CheckIcon size={14} weight="bold" aria-label="Selesai" /> : number}
               </span>
               <span
-                className={`text-xs font-semibold ${
+                className={`min-w-0 text-xs font-semibold ${
                   state === 'done'
                     ? 'text-gray-600 dark:text-gray-300'
                     : state === 'current'

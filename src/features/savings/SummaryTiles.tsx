@@ -13,7 +13,9 @@ const TILES: ReadonlyArray<{ label: string; field: string; Glyph: ComponentType<
   { label: 'Total Tarik', field: 'total_tarik', Glyph: ArrowUpIcon, tint: 'bg-[#fff1f2] text-[#e11d48] dark:bg-rose-900/30 dark:text-rose-400' },
 ];
 
-const TILE = 'flex items-center gap-3 rounded-2xl bg-white p-3.5 shadow-sm dark:bg-surface-dark';
+const TILE = 'flex flex-wrap items-center gap-3 rounded-2xl bg-white p-3.5 shadow-sm dark:bg-surface-dark';
+// Side by side while an amount fits; one under the other when large text would squeeze it.
+const TILES_GRID = 'grid grid-cols-[repeat(auto-fit,minmax(min(100%,10.5rem),1fr))] gap-3';
 
 interface SummaryTilesProps {
   balance: Balance | undefined;
@@ -24,7 +26,7 @@ interface SummaryTilesProps {
 export function SummaryTiles({ balance, loading, amountsVisible }: SummaryTilesProps) {
   if (loading && !balance) {
     return (
-      <div data-testid="tiles-placeholder" className="grid grid-cols-2 gap-3">
+      <div data-testid="tiles-placeholder" className={TILES_GRID}>
         {TILES.map((tile) => (
           <div key={tile.field} aria-hidden="true" className={`${TILE} animate-pulse`}>
             <div className="h-9 w-9 shrink-0 rounded-xl bg-gray-200 dark:bg-gray-700" />
@@ -38,15 +40,15 @@ export function SummaryTiles({ balance, loading, amountsVisible }: SummaryTilesP
     );
   }
   return (
-    <div className="grid grid-cols-2 gap-3">
+    <div className={TILES_GRID}>
       {TILES.map(({ label, field, Glyph, tint }) => (
         <div key={field} className={TILE}>
           <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl ${tint}`}>
             <Glyph size={18} weight="bold" aria-hidden="true" />
           </span>
           <div className="min-w-0">
-            <p className="text-[11px] text-gray-500 dark:text-gray-400">{label}</p>
-            <p data-testid={`tile-${field}`} className="text-sm font-bold text-gray-900 [overflow-wrap:anywhere] dark:text-gray-100">
+            <p className="text-[0.6875rem] text-gray-500 dark:text-gray-400">{label}</p>
+            <p data-testid={`tile-${field}`} className="text-sm font-bold whitespace-nowrap text-gray-900 dark:text-gray-100">
               {amountsVisible ? formatRupiah(balance?.keuangan?.[field]) : HIDDEN_TOTAL}
             </p>
           </div>

@@ -2,14 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { errorMessage, readReply } from '../../core/api';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { AccountStep } from './AccountStep';
 import { meetsMinimum } from './depositAmount';
 import { DepositStep } from './DepositStep';
 import { submitDeposit } from './savingsApi';
 import { balanceQuery, HISTORY_KEY_ROOT, schoolAccountsQuery } from './savingsQueries';
 import type { SchoolAccount } from './savingsValues';
-import { ScreenTopBar } from './ScreenTopBar';
 import { StepIndicator } from './StepIndicator';
+import { TopUpStudentNote } from './TopUpStudentNote';
 import { TopUpSuccessSheet, type DepositReceipt } from './TopUpSuccessSheet';
 
 const SEND_FALLBACK = 'Terjadi kesalahan, coba lagi.';
@@ -34,9 +36,13 @@ export function TopUpScreen() {
 
   useEffect(() => () => reading.current?.abort(), []);
 
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  // Set at the tap, before the disabled button is drawn: a second tap in between sends nothing.
+  const sent = useRef(false);
+
   const deposit = useMutation({
     mutationFn: async (form: { jumlah: string; keterangan: string; buktiFoto: File }) => {
-      const reply = readReply(await submitDeposit(form));
+      const reply = readReply(await submitDeposit(form, undefined, setProgress));
       if (!reply.success) throw new RefusedDeposit(reply.message ?? SEND_FALLBACK);
       return reply.data;
     },
@@ -45,7 +51,11 @@ export function TopUpScreen() {
       void queryClient.invalidateQueries({ queryKey: balanceQuery().queryKey });
       void queryClient.invalidateQueries({ queryKey: HISTORY_KEY_ROOT });
     },
-    onError: (failure) => setError(failure instanceof RefusedDeposit ? failure.message : errorMessage(failure, SEND_FALLBACK)),
+    onError: (failure) => {
+      // Corrected and sent again by the guardian: that is a new deposit.
+      sent.current = false;
+      setError(failure instanceof RefusedDeposit ? failure.message : errorMessage(failure, SEND_FALLBACK));
+    },
   });
 
   const pickProof = (file: File) => {
@@ -68,17 +78,36 @@ export function TopUpScreen() {
   };
 
   const send = () => {
+    if (sent.current) return;
     setError('');
     if (!account) return setError('Pilih rekening tujuan terlebih dahulu.');
     if (!meetsMinimum(amount)) return setError('Minimal setoran Rp 1.000.');
     if (!proof) return setError('Bukti transfer wajib dilampirkan.');
+    sent.current = true;
+    setProgress(undefined);
     deposit.mutate({ jumlah: amount, keterangan: note, buktiFoto: proof });
   };
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <ScreenTopBar title="Setor Tabungan" backTo="/tabungan" />
-      <main className="mx-auto w-full max-w-xl space-y-4 px-4 pt-[calc(56px+env(safe-area-inset-top)+16px)] pb-[calc(env(safe-area-inset-bottom)+32px)]">
+    <ScreenFrame
+      topBar={
+        <TopBar tone="plain" title="Setor Tabungan" back={{ onClick: () => void navigate('/tabungan') }} titleClassName="text-base font-bold" />
+      }
+      className="space-y-4 px-4 pt-4"
+      narrow
+      overlays={
+        receipt && (
+          <TopUpSuccessSheet
+            receipt={receipt}
+            onClose={() => {
+              setReceipt(null);
+              navigate('/tabungan');
+            }}
+          />
+        )
+      }
+    >
+      <TopUpStudentNote />
         <StepIndicator step={step} />
         {step === 1 ? (
           <AccountStep
@@ -99,21 +128,12 @@ export function TopUpScreen() {
             onPickProof={pickProof}
             onRemoveProof={removeProof}
             error={error}
-            sending={deposit.isPending}
+            sending={deposit.isPending || deposit.isSuccess}
+            progress={progress}
             onBack={() => setStep(1)}
             onSend={send}
           />
         )}
-      </main>
-      {receipt && (
-        <TopUpSuccessSheet
-          receipt={receipt}
-          onClose={() => {
-            setReceipt(null);
-            navigate('/tabungan');
-          }}
-        />
-      )}
-    </div>
+    </ScreenFrame>
   );
 }

@@ -17,8 +17,18 @@ interface TopUpSuccessSheetProps {
 export function TopUpSuccessSheet({ receipt, onClose }: TopUpSuccessSheetProps) {
   const id = typeof receipt.transaksi_id === 'number' || typeof receipt.transaksi_id === 'string' ? String(receipt.transaksi_id) : '-';
   return (
-    <BottomSheet ariaLabel="Setoran Terkirim!" claimBack={false} backdropOpacity={0.5} onClose={onClose} bodyClassName="px-6 pt-5 pb-6">
-      {(close) => (
+    <BottomSheet
+      ariaLabel="Setoran Terkirim!"
+      claimBack={false}
+      backdropOpacity={0.5}
+      onClose={onClose}
+      bodyClassName="px-6 pt-5 pb-4"
+      footer={(close) => (
+        <button type="button" onClick={() => close()} className="w-full rounded-2xl bg-brand py-3.5 text-sm font-semibold text-white">
+          Lihat Riwayat Tabungan
+        </button>
+      )}
+    >
         <div className="flex flex-col items-center text-center">
           <span className="flex h-20 w-20 items-center justify-center rounded-full bg-[linear-gradient(135deg,#0a5c2c,#0f8f44)] text-white shadow-lg">
             <CheckCircleIcon size={44} weight="fill" aria-hidden="true" />
@@ -32,7 +42,7 @@ export function TopUpSuccessSheet({ receipt, onClose }: TopUpSuccessSheetProps) 
             </div>
             <div className="flex justify-between gap-3">
               <dt className="text-gray-600 dark:text-gray-400">Jumlah</dt>
-              <dd className="font-semibold [overflow-wrap:anywhere] text-gray-900 dark:text-gray-100">{formatRupiah(receipt.jumlah)}</dd>
+              <dd className="font-semibold whitespace-nowrap text-gray-900 dark:text-gray-100">{formatRupiah(receipt.jumlah)}</dd>
             </div>
             <div className="flex items-center justify-between gap-3">
               <dt className="text-gray-600 dark:text-gray-400">Status</dt>
@@ -41,11 +51,7 @@ export function TopUpSuccessSheet({ receipt, onClose }: TopUpSuccessSheetProps) 
               </dd>
             </div>
           </dl>
-          <button type="button" onClick={() => close()} className="mt-5 w-full rounded-2xl bg-brand py-3.5 text-sm font-semibold text-white">
-            Lihat Riwayat Tabungan
-          </button>
         </div>
-      )}
     </BottomSheet>
   );
 }

@@ -19,11 +19,11 @@ export function TransactionDetailBody({ record }: { record: TransactionDetail })
   const [viewerOpen, setViewerOpen] = useState(false);
   return (
     <div className="space-y-5">
-      <div className="flex flex-col items-center text-center">
+      <div className="@container flex flex-col items-center text-center">
         <p className="text-xs text-gray-500 dark:text-gray-400">Jumlah Transaksi</p>
         <p
           data-testid="detail-amount"
-          className={`mt-1 text-[28px] font-bold leading-tight [overflow-wrap:anywhere] ${TONE_TEXT[tone]} ${isVoid(record.status) ? 'line-through' : ''}`}
+          className={`mt-1 text-[min(1.75rem,11cqi)] font-bold leading-tight whitespace-nowrap ${TONE_TEXT[tone]} ${isVoid(record.status) ? 'line-through' : ''}`}
         >
           {amountSign(record.jenis)}
           {formatRupiah(record.jumlah)}
@@ -133,7 +133,7 @@ function DetailRow({ Glyph, label, value }: DetailRowProps) {
         <Glyph size={18} aria-hidden="true" />
       </span>
       <div className="min-w-0 flex-1">
-        <p className="text-[11px] text-gray-500 dark:text-gray-400">{label}</p>
+        <p className="text-[0.6875rem] text-gray-500 dark:text-gray-400">{label}</p>
         <p className="text-sm font-semibold break-words text-gray-900 dark:text-gray-100">{value}</p>
       </div>
     </div>

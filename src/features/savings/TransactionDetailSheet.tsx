@@ -35,7 +35,7 @@ export function TransactionDetailSheet({ id, jenis, onClose }: TransactionDetail
       height="90vh"
       lockRoot
       title={typeTitle(shownJenis)}
-      titleClassName={`text-[11px] font-bold uppercase tracking-[0.14em] ${TONE_TEXT[tone]}`}
+      titleClassName={`text-[0.6875rem] font-bold uppercase tracking-[0.14em] ${TONE_TEXT[tone]}`}
       subtitle="Detail Transaksi"
       subtitleClassName="text-base font-bold text-gray-900 dark:text-gray-100"
       icon={<Arrow size={20} weight="light" aria-hidden="true" />}

@@ -1,8 +1,10 @@
-import { Fragment } from 'react';
+import { useMemo } from 'react';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
 import { PiggyBankIcon } from '@phosphor-icons/react/dist/csr/PiggyBank';
 import { FilterButton } from '../../core/ui/FilterButton';
 import { SkeletonCircle, SkeletonLine } from '../../core/ui/Skeleton';
+import { uniqueKeys } from '../../core/ui/uniqueKeys';
+import { WindowedList } from '../../core/ui/WindowedList';
 import { MonthStrip } from './MonthStrip';
 import type { TransactionSummary } from './savingsValues';
 import { TransactionRow } from './TransactionRow';
@@ -64,22 +66,22 @@ function HistoryBody({
   onOpenRow,
 }: TransactionHistoryProps) {
   const loadMore = useNearViewport<HTMLDivElement>(canLoadMore, onLoadMore, loadMoreFailed);
+  const keys = useMemo(() => uniqueKeys(rows, (row) => row.id), [rows]);
   if (rows.length === 0 && loading) return <PlaceholderRows />;
   if (rows.length === 0) return <EmptyHistory jenis={jenis} />;
+  // A hairline under each row; none under the last while no further page exists.
+  const rowClassName = (_: TransactionSummary, index: number, count: number) => (index < count - 1 || hasNextPage ? HAIRLINE : '');
   return (
     <div>
-      <ul>
-        {rows.map((row, index) => (
-          <Fragment key={`${row.id}-${index}`}>
-            <li>
-              <TransactionRow row={row} index={index} onOpen={onOpenRow} />
-            </li>
-            {(index < rows.length - 1 || hasNextPage) && (
-              <li aria-hidden="true" data-testid="row-hairline" className="mx-4 h-px bg-gray-100 dark:bg-gray-800" />
-            )}
-          </Fragment>
-        ))}
-      </ul>
+      <WindowedList
+        items={rows}
+        keyOf={(_, index) => keys[index]}
+        label="Riwayat transaksi"
+        estimateSize={84}
+        staggerMs={30}
+        rowClassName={rowClassName}
+        renderRow={(row) => <TransactionRow row={row} onOpen={onOpenRow} />}
+      />
       {hasNextPage && (
         <div ref={loadMore} data-testid="load-more" className="flex h-14 items-center justify-center text-brand dark:text-green-400">
           {loadingNextPage && (
@@ -92,6 +94,8 @@ function HistoryBody({
     </div>
   );
 }
+
+const HAIRLINE = 'relative after:absolute after:inset-x-4 after:bottom-0 after:h-px after:bg-gray-100 dark:after:bg-gray-800';
 
 function PlaceholderRows() {
   return (

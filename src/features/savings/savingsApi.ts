@@ -1,4 +1,6 @@
 import { apiClient, segment, type ApiEnvelope } from '../../core/api';
+import type { AxiosProgressEvent } from 'axios';
+import { studentScope, type StudentParams } from '../../core/student';
 
 // One request function per endpoint; each hands back the whole envelope.
 
@@ -17,11 +19,15 @@ export interface HistoryParams {
 /** Filters go out only when set; `undefined` is left out of the query. */
 const unlessEmpty = (value: string | undefined) => (value ? value : undefined);
 
-export async function fetchSavingsBalance(): Promise<ApiEnvelope> {
-  return (await apiClient.get<ApiEnvelope>('/tabungan/saldo')).data;
+export async function fetchSavingsBalance(student: StudentParams = {}): Promise<ApiEnvelope> {
+  return (await apiClient.get<ApiEnvelope>('/tabungan/saldo', { params: student })).data;
 }
 
-export async function fetchSavingsHistory(params: HistoryParams, signal?: AbortSignal): Promise<ApiEnvelope> {
+export async function fetchSavingsHistory(
+  params: HistoryParams,
+  signal?: AbortSignal,
+  student: StudentParams = {},
+): Promise<ApiEnvelope> {
   const response = await apiClient.get<ApiEnvelope>('/tabungan/riwayat', {
     signal,
     params: {
@@ -31,21 +37,31 @@ export async function fetchSavingsHistory(params: HistoryParams, signal?: AbortS
       status: unlessEmpty(params.status),
       dari: unlessEmpty(params.dari),
       sampai: unlessEmpty(params.sampai),
+      ...student,
     },
   });
   return response.data;
 }
 
-export async function fetchSavingsMonths(jenis: string, status: string, signal?: AbortSignal): Promise<ApiEnvelope> {
+export async function fetchSavingsMonths(
+  jenis: string,
+  status: string,
+  signal?: AbortSignal,
+  student: StudentParams = {},
+): Promise<ApiEnvelope> {
   const response = await apiClient.get<ApiEnvelope>('/tabungan/bulan', {
     signal,
-    params: { jenis: unlessEmpty(jenis), status: unlessEmpty(status) },
+    params: { jenis: unlessEmpty(jenis), status: unlessEmpty(status), ...student },
   });
   return response.data;
 }
 
-export async function fetchTransactionDetail(id: number | string, signal?: AbortSignal): Promise<ApiEnvelope> {
-  return (await apiClient.get<ApiEnvelope>(`/tabungan/riwayat/${segment(id)}`, { signal })).data;
+export async function fetchTransactionDetail(
+  id: number | string,
+  signal?: AbortSignal,
+  student: StudentParams = {},
+): Promise<ApiEnvelope> {
+  return (await apiClient.get<ApiEnvelope>(`/tabungan/riwayat/${segment(id)}`, { signal, params: student })).data;
 }
 
 export async function fetchSchoolAccounts(): Promise<ApiEnvelope> {
@@ -59,15 +75,34 @@ export interface DepositForm {
   buktiFoto: File;
 }
 
-/** Exactly three fields, in this order; an empty note is sent as an empty field. */
-export async function submitDeposit(form: DepositForm): Promise<ApiEnvelope> {
+/** How much of an upload has gone out, in whole percent; unknown while the size is. */
+export function uploadPercent(event: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number | undefined {
+  if (!event.total || event.total <= 0) return undefined;
+  return Math.min(100, Math.max(0, Math.floor((event.loaded / event.total) * 100)));
+}
+
+/**
+ * Exactly three fields, in this order; an empty note is sent as an empty field. The deposit goes
+ * to the student chosen when it is sent.
+ */
+export async function submitDeposit(
+  form: DepositForm,
+  student: StudentParams = studentScope().params,
+  onProgress?: (percent: number) => void,
+): Promise<ApiEnvelope> {
   const body = new FormData();
   body.append('jumlah', form.jumlah);
   body.append('keterangan', form.keterangan);
   body.append('bukti_foto', form.buktiFoto, form.buktiFoto.name);
   const response = await apiClient.post<ApiEnvelope>('/tabungan/setor', body, {
     headers: { 'Content-Type': 'multipart/form-data' },
+    params: student,
     timeout: DEPOSIT_TIMEOUT_MS,
+    // The upload's own progress events: a proof on slow data takes a while.
+    onUploadProgress: (event) => {
+      const percent = uploadPercent(event);
+      if (percent !== undefined) onProgress?.(percent);
+    },
   });
   return response.data;
 }

@@ -6,15 +6,20 @@ import {
   fetchSchoolAccounts,
   fetchTransactionDetail,
 } from './savingsApi';
+import { studentScope } from '../../core/student';
 import { monthRange } from './months';
 import { readBalance, readHistoryPage, readMonths, readSchoolAccounts, readTransactionDetail } from './savingsValues';
 
 export const MONTHS_FRESH_MS = 30_000;
 
+// Every savings query but the school's accounts is the chosen student's: `studentScope()`
+// names that student in the key and in the request alike.
+
 export function balanceQuery() {
+  const student = studentScope();
   return queryOptions({
-    queryKey: ['saldo-tabungan'] as const,
-    queryFn: async () => readBalance(await fetchSavingsBalance()),
+    queryKey: ['saldo-tabungan', ...student.key] as const,
+    queryFn: async () => readBalance(await fetchSavingsBalance(student.params)),
   });
 }
 
@@ -22,11 +27,15 @@ export function balanceQuery() {
 export const HISTORY_KEY_ROOT = ['riwayat-tabungan'] as const;
 
 export function historyQuery(jenis: string, status: string, month: string) {
+  const student = studentScope();
   return infiniteQueryOptions({
-    queryKey: [...HISTORY_KEY_ROOT, jenis, status, month] as const,
+    queryKey: [...HISTORY_KEY_ROOT, jenis, status, month, ...student.key] as const,
     initialPageParam: 1,
     queryFn: async ({ pageParam, signal }) =>
-      readHistoryPage(await fetchSavingsHistory({ page: pageParam, jenis, status, ...monthRange(month) }, signal), pageParam),
+      readHistoryPage(
+        await fetchSavingsHistory({ page: pageParam, jenis, status, ...monthRange(month) }, signal, student.params),
+        pageParam,
+      ),
     getNextPageParam: (last) => last.nextPage,
     // Another filter or month keeps the rows on screen until its own first page arrives.
     placeholderData: keepPreviousData,
@@ -34,18 +43,20 @@ export function historyQuery(jenis: string, status: string, month: string) {
 }
 
 export function monthsQuery(jenis: string, status: string) {
+  const student = studentScope();
   return queryOptions({
-    queryKey: ['bulan-tabungan', jenis, status] as const,
-    queryFn: async ({ signal }) => readMonths(await fetchSavingsMonths(jenis, status, signal)),
+    queryKey: ['bulan-tabungan', jenis, status, ...student.key] as const,
+    queryFn: async ({ signal }) => readMonths(await fetchSavingsMonths(jenis, status, signal, student.params)),
     staleTime: MONTHS_FRESH_MS,
     placeholderData: keepPreviousData,
   });
 }
 
 export function transactionDetailQuery(id: number | string | undefined) {
+  const student = studentScope();
   return queryOptions({
-    queryKey: ['detail-transaksi', id] as const,
-    queryFn: async ({ signal }) => readTransactionDetail(await fetchTransactionDetail(id!, signal)),
+    queryKey: ['detail-transaksi', id, ...student.key] as const,
+    queryFn: async ({ signal }) => readTransactionDetail(await fetchTransactionDetail(id!, signal, student.params)),
     enabled: id !== undefined,
   });
 }

@@ -61,7 +61,7 @@ export function LoginForm({ onSignIn }: { onSignIn(input: SignInInput): void }) 
         <RememberMeBox checked={remember} onChange={setRemember} />
         <Link
           to="/reset-password"
-          className="rounded text-[13px] font-semibold text-brand hover:underline focus-visible:outline-2 focus-visible:outline-brand dark:text-green-400"
+          className="rounded text-[0.8125rem] font-semibold text-brand hover:underline focus-visible:outline-2 focus-visible:outline-brand dark:text-green-400"
         >
           Lupa Password?
         </Link>

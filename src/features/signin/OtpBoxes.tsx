@@ -63,7 +63,7 @@ export function OtpBoxes({ digits, onType, onPaste, inputs }: OtpBoxesProps) {
           onKeyDown={(event) => keyDown(index, event)}
           // A tap on a filled box selects its digit, so the next key replaces it.
           onFocus={(event) => event.target.select()}
-          className={`aspect-[5/6] w-full min-w-0 rounded-2xl border-2 text-center text-[22px] font-bold text-gray-900 outline-none transition focus:border-brand focus:ring-4 focus:ring-brand/15 dark:text-gray-100 dark:focus:border-green-500 dark:focus:ring-green-500/20 ${
+          className={`aspect-[5/6] w-full min-w-0 rounded-2xl border-2 text-center text-[1.375rem] font-bold text-gray-900 outline-none transition focus:border-brand focus:ring-4 focus:ring-brand/15 dark:text-gray-100 dark:focus:border-green-500 dark:focus:ring-green-500/20 ${
             digit
               ? 'border-brand/60 bg-green-50 dark:border-green-600/70 dark:bg-green-950/40'
               : 'border-gray-200 bg-white/90 dark:border-white/10 dark:bg-white/5'

@@ -107,14 +107,14 @@ export function OtpStep({ email, emailHint, onVerified, onBack }: OtpStepProps) 
         <button
           type="button"
           onClick={onBack}
-          className="h-[52px] rounded-2xl bg-gray-100 text-[15px] font-bold text-gray-700 transition active:scale-[0.98] dark:bg-white/10 dark:text-gray-200"
+          className="h-[52px] rounded-2xl bg-gray-100 text-[0.9375rem] font-bold text-gray-700 transition active:scale-[0.98] dark:bg-white/10 dark:text-gray-200"
         >
           Kembali
         </button>
         <button
           type="submit"
           disabled={checking || !complete}
-          className="flex h-[52px] items-center justify-center gap-2 rounded-2xl bg-linear-to-r from-[#0a6832] to-[#148342] text-[15px] font-bold text-white shadow-[0_10px_20px_-10px_rgba(10,104,50,0.8)] transition active:scale-[0.98] disabled:opacity-60 disabled:active:scale-100 dark:shadow-none"
+          className="flex h-[52px] items-center justify-center gap-2 rounded-2xl bg-linear-to-r from-[#0a6832] to-[#148342] text-[0.9375rem] font-bold text-white shadow-[0_10px_20px_-10px_rgba(10,104,50,0.8)] transition active:scale-[0.98] disabled:opacity-60 disabled:active:scale-100 dark:shadow-none"
         >
           {checking ? (
             <>

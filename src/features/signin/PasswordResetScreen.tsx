@@ -36,8 +36,8 @@ export function PasswordResetScreen() {
         </Link>
       )}
       <header key={step} className="animate-fade-up text-center text-white">
-        <h1 className="text-[28px] font-extrabold leading-tight tracking-tight drop-shadow-sm">{RESET_STEP_TITLES[step]}</h1>
-        <p className="mt-1.5 text-[13px] text-white/85">VOVA Hikmara Karvela</p>
+        <h1 className="text-[1.75rem] font-extrabold leading-tight tracking-tight drop-shadow-sm">{RESET_STEP_TITLES[step]}</h1>
+        <p className="mt-1.5 text-[0.8125rem] text-white/85">VOVA Hikmara Karvela</p>
       </header>
       <FormCard withBadge={step < 4}>
         {step < 4 && <ResetStepIndicator current={step} />}

@@ -8,7 +8,7 @@ interface RememberMeBoxProps {
 /** A rounded square that turns brand green with a white tick; the real check box stays for keyboards and readers. */
 export function RememberMeBox({ checked, onChange }: RememberMeBoxProps) {
   return (
-    <label className="flex cursor-pointer select-none items-center gap-2 text-[13px] font-medium text-gray-600 dark:text-gray-300">
+    <label className="flex cursor-pointer select-none items-center gap-2 text-[0.8125rem] font-medium text-gray-600 dark:text-gray-300">
       <input
         type="checkbox"
         checked={checked}

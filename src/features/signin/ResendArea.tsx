@@ -6,7 +6,7 @@ interface ResendAreaProps {
 
 export function ResendArea({ secondsLeft, resending, onResend }: ResendAreaProps) {
   return (
-    <div className="mb-6 flex min-h-6 items-center justify-center text-[13px]">
+    <div className="mb-6 flex min-h-6 items-center justify-center text-[0.8125rem]">
       {secondsLeft > 0 ? (
         <p className="text-gray-600 dark:text-gray-400">
           Kirim ulang dalam <strong className="font-bold text-brand tabular-nums dark:text-green-400">{secondsLeft}s</strong>

@@ -12,7 +12,7 @@ export function ResetStepIndicator({ current }: { current: number }) {
           <li key={step} className="flex items-center" aria-current={now ? 'step' : undefined}>
             <span
               aria-hidden="true"
-              className={`flex h-9 w-9 items-center justify-center rounded-full text-[14px] font-bold transition-colors ${
+              className={`flex h-9 w-9 items-center justify-center rounded-full text-[0.875rem] font-bold transition-colors ${
                 done || now
                   ? 'bg-brand text-white shadow-[0_6px_14px_-6px_rgba(10,104,50,0.8)] dark:bg-green-600'
                   : 'bg-gray-200 text-gray-600 dark:bg-white/10 dark:text-gray-300'

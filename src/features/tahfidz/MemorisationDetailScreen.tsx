@@ -7,9 +7,11 @@ import { CalendarBlankIcon } from '@phosphor-icons/react/dist/csr/CalendarBlank'
 import { EmptyState } from '../../core/ui/EmptyState';
 import { SkeletonLine } from '../../core/ui/Skeleton';
 import { MEMORISATION_KINDS, type MemorisationKind } from './memorisationKind';
-import { BELOW_TOP_BAR, TopBar } from './TopBar';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { memorisationDetailQuery } from './tahfidzQueries';
 import type { MemorisationDetail } from './tahfidzValues';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 const CARD = 'rounded-3xl bg-white p-5 shadow-sm ring-1 ring-black/[0.03] dark:bg-surface-dark dark:ring-white/5';
 
@@ -33,10 +35,9 @@ export function MemorisationDetailScreen({ kind }: { kind: MemorisationKind }) {
   else body = <NotFound />;
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <TopBar title={texts.detailTitle} onBack={goBack} />
-      <main className={`mx-auto flex w-full max-w-3xl flex-col gap-4 px-4 pb-8 ${BELOW_TOP_BAR}`}>{body}</main>
-    </div>
+    <ScreenFrame topBar={<TopBar title={texts.detailTitle} back={{ onClick: goBack }} />} className="flex flex-col gap-4 px-4">
+      {body}
+    </ScreenFrame>
   );
 }
 
@@ -44,7 +45,7 @@ function DetailView({ kind, record }: { kind: MemorisationKind; record: Memorisa
   const Overline = kind === 'murajaah' ? RepeatIcon : BookOpenIcon;
   return (
     <>
-      <section className={`${CARD} mt-5`} aria-labelledby="memorisation-passage">
+      <section className={`${CARD} @container mt-5`} aria-labelledby="memorisation-passage">
         <div className="flex items-center gap-2.5">
           <span
             data-testid="overline-glyph"
@@ -53,12 +54,12 @@ function DetailView({ kind, record }: { kind: MemorisationKind; record: Memorisa
           >
             <Overline size={18} weight="bold" aria-hidden="true" />
           </span>
-          <p className="text-[11px] font-semibold uppercase tracking-[0.14em] text-brand dark:text-green-400">
+          <p className="text-[0.6875rem] font-semibold uppercase tracking-[0.14em] text-brand dark:text-green-400">
             {MEMORISATION_KINDS[kind].overline}
           </p>
         </div>
-        <h2 id="memorisation-passage" className="mt-4 text-2xl font-extrabold leading-tight text-gray-900 dark:text-gray-100">
-          {record.passage}
+        <h2 id="memorisation-passage" className="mt-4 text-[min(1.5rem,10cqi)] font-extrabold leading-tight text-gray-900 dark:text-gray-100">
+          <WholeWords text={record.passage} />
         </h2>
         {record.date !== undefined && (
           <p className="mt-2 flex items-center gap-1.5 text-sm text-gray-600 dark:text-gray-400">
@@ -77,7 +78,7 @@ function DetailView({ kind, record }: { kind: MemorisationKind; record: Memorisa
           <div className="pt-3">
             <p className="text-xs text-gray-600 dark:text-gray-400">Catatan</p>
             <p className="mt-1 whitespace-pre-line break-words text-sm leading-relaxed text-gray-900 dark:text-gray-100">
-              {record.note}
+              <WholeWords text={record.note} />
             </p>
           </div>
         )}
@@ -88,9 +89,12 @@ function DetailView({ kind, record }: { kind: MemorisationKind; record: Memorisa
 
 function FactRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className="flex items-start justify-between gap-4 border-b border-gray-100 py-3 first:pt-0 last:border-b-0 last:pb-0 dark:border-gray-800">
+    // A value too long to stand beside its label moves under it, whole.
+    <div className="flex flex-wrap items-start justify-between gap-x-4 gap-y-1 border-b border-gray-100 py-3 first:pt-0 last:border-b-0 last:pb-0 dark:border-gray-800">
       <span className="shrink-0 text-xs leading-5 text-gray-600 dark:text-gray-400">{label}</span>
-      <span className="min-w-0 break-words text-right text-sm font-semibold text-gray-900 dark:text-gray-100">{value}</span>
+      <span className="ml-auto min-w-0 break-words text-right text-sm font-semibold text-gray-900 dark:text-gray-100">
+        <WholeWords text={value} />
+      </span>
     </div>
   );
 }

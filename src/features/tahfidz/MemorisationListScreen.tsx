@@ -1,19 +1,22 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { BookOpenIcon } from '@phosphor-icons/react/dist/csr/BookOpen';
-import { EmptyState } from '../../core/ui/EmptyState';
-import { SearchField } from '../../core/ui/SearchField';
-import { SkeletonBox, SkeletonLine } from '../../core/ui/Skeleton';
+import { ListScreen } from '../../core/ui/ListScreen';
+import { PlaceholderRows } from '../../core/ui/PlaceholderRows';
+import { TopBar } from '../../core/ui/TopBar';
+import { useSettledValue } from '../../core/useSettledValue';
+import { formatCount } from '../../core/numbers';
+import { shownTextOf } from '../../core/api';
 import { FadingRule } from './TahfidzHero';
 import { MEMORISATION_KINDS, type MemorisationKind } from './memorisationKind';
-import { MemorisationCard } from './MemorisationCard';
-import { ABOVE_BOTTOM_BAR, BELOW_TOP_BAR, TopBar } from './TopBar';
-import { matchingRecords } from './tahfidzValues';
+import { CARD_STAGGER_MS, MemorisationCard } from './MemorisationCard';
+import { matchingRecords, type ListedRecord } from './tahfidzValues';
 import { useMemorisationList } from './useMemorisationList';
-import { useSettledValue } from '../../core/useSettledValue';
 
 /** The search applies this long after the last keystroke. */
 export const SEARCH_SETTLE_MS = 400;
+
+const keyOf = (item: ListedRecord) => item.id;
 
 /** Every record of one kind with a search by surah name; no paging. */
 export function MemorisationListScreen({ kind }: { kind: MemorisationKind }) {
@@ -23,85 +26,50 @@ export function MemorisationListScreen({ kind }: { kind: MemorisationKind }) {
   const [typed, setTyped] = useState('');
   const search = useSettledValue(typed, SEARCH_SETTLE_MS);
   const shown = useMemo(() => matchingRecords(records, search), [records, search]);
+  const open = useCallback((id: unknown) => void navigate(texts.detailRoute(shownTextOf(id) ?? '')), [navigate, texts]);
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <TopBar title={texts.listTitle} backTo="/hafalan" />
-      <main className={`mx-auto flex w-full max-w-3xl flex-col gap-4 px-4 ${BELOW_TOP_BAR} ${ABOVE_BOTTOM_BAR}`}>
-        <section className="mt-5 flex flex-col items-center gap-2 rounded-3xl bg-white px-6 py-5 text-center shadow-sm ring-1 ring-black/[0.03] dark:bg-surface-dark dark:ring-white/5">
+    <ListScreen
+      topBar={<TopBar title={texts.listTitle} back={{ to: '/hafalan' }} />}
+      className="flex flex-col gap-4 px-4 pt-5"
+      hero={
+        <section className="flex flex-col items-center gap-2 rounded-3xl bg-white px-6 py-5 text-center shadow-sm ring-1 ring-black/[0.03] dark:bg-surface-dark dark:ring-white/5">
           <span className="flex h-12 w-12 items-center justify-center rounded-2xl bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400">
             <BookOpenIcon size={26} weight="regular" aria-hidden="true" />
           </span>
           <h2 className="text-lg font-extrabold text-gray-900 dark:text-gray-100">{texts.listTitle}</h2>
           <FadingRule tone="via-brand/60 dark:via-green-400/60" />
           <p className="text-sm text-gray-600 dark:text-gray-400">
-            Total <strong className="font-bold text-gray-900 dark:text-gray-100">{shown.length}</strong> {texts.countNoun}
+            Total <strong className="font-bold text-gray-900 dark:text-gray-100">{formatCount(shown.length)}</strong> {texts.countNoun}
           </p>
         </section>
-
-        <SearchField
-          value={typed}
-          onChange={setTyped}
-          label="Cari surah"
-          placeholder="Cari surah..."
-          inputClassName="appearance-none py-3 text-gray-900 shadow-sm"
-          clearPressedClassName="dark:active:bg-gray-800"
-          glyphWeight="bold"
+      }
+      search={{ value: typed, onChange: setTyped, label: 'Cari surah', placeholder: 'Cari surah...', glyphWeight: 'bold' }}
+      loading={loading}
+      placeholder={
+        <PlaceholderRows
+          count={4}
+          label="Memuat daftar"
+          testId="list-placeholder"
+          frame="spaced-card"
+          leading="tile"
+          lines={['w-3/4', 'w-1/2']}
+          trailing="pill"
         />
-
-        {loading ? (
-          <ListPlaceholder />
-        ) : shown.length === 0 ? (
-          <EmptyList searching={search !== ''} title={texts.emptyTitle} hint={texts.emptyHint} />
-        ) : (
-          <div className="flex flex-col gap-3">
-            {shown.map((item, index) => (
-              <MemorisationCard
-                key={item.id}
-                record={item.record}
-                kind={kind}
-                position={index}
-                onTap={() => void navigate(texts.detailRoute(item.id))}
-              />
-            ))}
-          </div>
-        )}
-      </main>
-    </div>
-  );
-}
-
-function EmptyList({ searching, title, hint }: { searching: boolean; title: string; hint: string }) {
-  return (
-    <EmptyState
-      className="gap-2 px-6 py-10"
-      glyph={<BookOpenIcon size={40} weight="light" aria-hidden="true" />}
-      tileClassName="mb-2 bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400"
-      title={searching ? 'Pencarian tidak ditemukan' : title}
-      titleClassName="font-semibold text-gray-800 dark:text-gray-200"
-      message={searching ? 'Coba gunakan kata kunci lain' : hint}
+      }
+      empty={{
+        glyph: <BookOpenIcon size={40} weight="light" aria-hidden="true" />,
+        tileClassName: 'bg-green-50 text-brand dark:bg-green-400/10 dark:text-green-400',
+        ...(search !== ''
+          ? { title: 'Pencarian tidak ditemukan', message: 'Coba gunakan kata kunci lain' }
+          : { title: texts.emptyTitle, message: texts.emptyHint }),
+      }}
+      items={shown}
+      keyOf={keyOf}
+      gap={12}
+      estimateSize={78}
+      staggerMs={CARD_STAGGER_MS}
+      renderRow={(item) => <MemorisationCard record={item.record} kind={kind} onTap={open} />}
     />
-  );
-}
-
-function ListPlaceholder() {
-  return (
-    <div
-      role="status"
-      aria-label="Memuat daftar"
-      data-testid="list-placeholder"
-      className="flex flex-col gap-4 rounded-2xl bg-white p-4 shadow-sm dark:bg-surface-dark"
-    >
-      {[0, 1, 2, 3].map((row) => (
-        <div key={row} className="flex items-center gap-3">
-          <SkeletonBox className="h-11 w-11 shrink-0 rounded-xl" />
-          <div className="flex-1">
-            <SkeletonLine className="h-3.5 w-3/4" />
-            <SkeletonLine className="mt-2 h-2.5 w-1/2" />
-          </div>
-          <SkeletonBox className="h-6 w-12 shrink-0 rounded-full" />
-        </div>
-      ))}
-    </div>
   );
 }

@@ -7,6 +7,7 @@ import { CalendarBlankIcon } from '@phosphor-icons/react/dist/csr/CalendarBlank'
 import { FilterButton } from '../../core/ui/FilterButton';
 import { WhatsAppButton } from '../../core/ui/WhatsAppButton';
 import type { StudyGroup } from './tahfidzValues';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 interface StudyGroupCardProps {
   group: StudyGroup | undefined;
@@ -22,7 +23,7 @@ export function StudyGroupCard({ group, filterValue, onOpenFilter }: StudyGroupC
       aria-labelledby="study-group-heading"
       className="rounded-3xl bg-white p-5 shadow-sm ring-1 ring-black/[0.03] dark:bg-surface-dark dark:ring-white/5"
     >
-      <div className="flex items-center justify-between gap-3">
+      <div className="flex flex-wrap items-center justify-between gap-3">
         <h2 id="study-group-heading" className="flex items-center gap-2 text-base font-bold text-gray-900 dark:text-gray-100">
           <UsersThreeIcon size={20} weight="bold" className="text-brand dark:text-green-400" aria-hidden="true" />
           Halaqoh Saya
@@ -78,8 +79,10 @@ function GroupRow({ Glyph, label, value, end }: GroupRowProps) {
         <Glyph size={18} weight="regular" aria-hidden="true" />
       </span>
       <div className="min-w-0 flex-1">
-        <p className="text-[11px] text-gray-600 dark:text-gray-400">{label}</p>
-        <p className="break-words text-sm font-semibold text-gray-900 dark:text-gray-100">{value}</p>
+        <p className="text-[0.6875rem] text-gray-600 dark:text-gray-400">{label}</p>
+        <p className="break-words text-sm font-semibold text-gray-900 dark:text-gray-100">
+          <WholeWords text={value} />
+        </p>
       </div>
       {end}
     </div>

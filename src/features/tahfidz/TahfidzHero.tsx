@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { BookOpenIcon } from '@phosphor-icons/react/dist/csr/BookOpen';
+import { WholeWords } from '../../core/ui/WholeWords';
 
 const BAND_BACKGROUND = [
   'linear-gradient(135deg, rgba(10, 104, 50, 0.88) 0%, rgba(0, 0, 0, 0.82) 100%)',
@@ -7,15 +9,22 @@ const BAND_BACKGROUND = [
   '#0a4d27',
 ].join(', ');
 
-/** The picture band behind the top of the overview, its lower edge a wide downward curve. */
-export function TahfidzBand() {
+/**
+ * The picture band behind the top of the overview, its lower edge a wide downward curve. It is
+ * sized by the hero it holds, so a hero grown by large text never runs past it; the band reaches
+ * a little under the next card. The column around it must isolate, so the band paints behind.
+ */
+export function TahfidzBand({ children }: { children: ReactNode }) {
   return (
-    <div
-      aria-hidden="true"
-      data-testid="tahfidz-band"
-      className="absolute inset-x-0 top-0 h-64 rounded-b-[50%_3rem]"
-      style={{ background: BAND_BACKGROUND }}
-    />
+    <div className="relative">
+      <div
+        aria-hidden="true"
+        data-testid="tahfidz-band"
+        className="absolute -inset-x-4 -top-6 -bottom-20 -z-10 rounded-b-[50%_3rem]"
+        style={{ background: BAND_BACKGROUND }}
+      />
+      {children}
+    </div>
   );
 }
 
@@ -32,7 +41,9 @@ export function TahfidzHero() {
       </span>
       <h2 className="text-xl font-extrabold">Progress Tahfidz</h2>
       <FadingRule />
-      <p className="text-sm text-green-50">Pantau hafalan Al-Qur’an kamu</p>
+      <p className="text-sm text-green-50">
+        <WholeWords text="Pantau hafalan Al-Qur’an kamu" />
+      </p>
     </section>
   );
 }

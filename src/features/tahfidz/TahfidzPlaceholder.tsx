@@ -1,4 +1,5 @@
 import { SkeletonBox, SkeletonCircle, SkeletonLine } from '../../core/ui/Skeleton';
+import { TahfidzBand } from './TahfidzHero';
 
 const CARD = 'rounded-3xl bg-white p-5 shadow-sm dark:bg-surface-dark';
 
@@ -19,11 +20,13 @@ export function RecordCardPlaceholder() {
 export function TahfidzPlaceholder() {
   return (
     <div role="status" aria-label="Memuat data tahfidz" data-testid="tahfidz-placeholder" className="flex flex-col gap-5">
-      <div className="mx-auto flex max-w-sm flex-col items-center gap-2.5 rounded-3xl bg-white/10 px-6 py-5 ring-1 ring-white/20 backdrop-blur-sm">
-        <SkeletonBox className="h-12 w-12 rounded-2xl !bg-white/20" />
-        <SkeletonLine className="h-5 w-40 !bg-white/20" />
-        <SkeletonLine className="h-3 w-52 !bg-white/20" />
-      </div>
+      <TahfidzBand>
+        <div className="mx-auto flex max-w-sm flex-col items-center gap-2.5 rounded-3xl bg-white/10 px-6 py-5 ring-1 ring-white/20 backdrop-blur-sm">
+          <SkeletonBox className="h-12 w-12 rounded-2xl !bg-white/20" />
+          <SkeletonLine className="h-5 w-40 !bg-white/20" />
+          <SkeletonLine className="h-3 w-52 !bg-white/20" />
+        </div>
+      </TahfidzBand>
       <div className={CARD}>
         <div className="flex items-center justify-between">
           <SkeletonLine className="h-4 w-32" />

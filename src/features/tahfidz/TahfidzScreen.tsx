@@ -4,7 +4,8 @@ import { RecentSection } from './RecentSection';
 import { StudyGroupCard } from './StudyGroupCard';
 import { TahfidzBand, TahfidzHero } from './TahfidzHero';
 import { TahfidzPlaceholder } from './TahfidzPlaceholder';
-import { ABOVE_BOTTOM_BAR, BELOW_TOP_BAR, TopBar } from './TopBar';
+import { ScreenFrame } from '../../core/ui/ScreenFrame';
+import { TopBar } from '../../core/ui/TopBar';
 import { YearFilterSheet } from './YearFilterSheet';
 import { halaqohQuery, recentRecordsQuery, tahunAjaranQuery } from './tahfidzQueries';
 import type { ListedRecord } from './tahfidzValues';
@@ -34,36 +35,37 @@ export function TahfidzScreen() {
   const filterValue = hasYear && effectiveYearId !== defaultYearId ? String(effectiveYearId) : '';
 
   return (
-    <div className="min-h-screen bg-page dark:bg-page-dark">
-      <TopBar title="Tahfidz" backTo="/home" />
-      <main className={`relative mx-auto w-full max-w-3xl ${BELOW_TOP_BAR} ${ABOVE_BOTTOM_BAR}`}>
-        <TahfidzBand />
-        <div className="relative flex flex-col gap-6 px-4 pt-6">
-          {showPlaceholder ? (
-            <TahfidzPlaceholder />
-          ) : (
-            <>
-              <TahfidzHero />
-              <StudyGroupCard
-                group={hasYear ? group.data : undefined}
-                filterValue={filterValue}
-                onOpenFilter={() => setSheetOpen(true)}
-              />
-              <RecentSection kind="setoran" recent={sectionData(hasYear, setoran)} dimmed={anyFirstLoad} />
-              <RecentSection kind="murajaah" recent={sectionData(hasYear, murajaah)} dimmed={anyFirstLoad} />
-            </>
-          )}
-        </div>
-      </main>
-      <YearFilterSheet
-        open={sheetOpen}
-        years={years ?? []}
-        effectiveYearId={effectiveYearId}
-        defaultYearId={defaultYearId}
-        onApply={apply}
-        onClose={() => setSheetOpen(false)}
-      />
-    </div>
+    <ScreenFrame
+      topBar={<TopBar title="Tahfidz" back={{ to: '/home' }} continued />}
+      className="isolate flex flex-col gap-6 px-4 pt-6"
+      overlays={
+        <YearFilterSheet
+          open={sheetOpen}
+          years={years ?? []}
+          effectiveYearId={effectiveYearId}
+          defaultYearId={defaultYearId}
+          onApply={apply}
+          onClose={() => setSheetOpen(false)}
+        />
+      }
+    >
+      {showPlaceholder ? (
+        <TahfidzPlaceholder />
+      ) : (
+        <>
+          <TahfidzBand>
+            <TahfidzHero />
+          </TahfidzBand>
+          <StudyGroupCard
+            group={hasYear ? group.data : undefined}
+            filterValue={filterValue}
+            onOpenFilter={() => setSheetOpen(true)}
+          />
+          <RecentSection kind="setoran" recent={sectionData(hasYear, setoran)} dimmed={anyFirstLoad} />
+          <RecentSection kind="murajaah" recent={sectionData(hasYear, murajaah)} dimmed={anyFirstLoad} />
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 

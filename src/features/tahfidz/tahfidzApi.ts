@@ -1,4 +1,5 @@
 import { apiClient, segment, type ApiEnvelope } from '../../core/api';
+import type { StudentParams } from '../../core/student';
 
 /** Query parameters of the tahfidz lists; only what the caller gives is sent. */
 export interface MemorisationListParams {
@@ -13,10 +14,15 @@ export interface HalaqohParams {
 
 interface RequestOptions {
   signal?: AbortSignal;
+  /** Whose records: the primary student when none is named. */
+  student?: StudentParams;
 }
 
 async function get(path: string, params?: object, options: RequestOptions = {}): Promise<ApiEnvelope> {
-  const response = await apiClient.get<ApiEnvelope>(path, { params, signal: options.signal });
+  const response = await apiClient.get<ApiEnvelope>(path, {
+    params: { ...params, ...options.student },
+    signal: options.signal,
+  });
   return response.data;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchingRecords, readDetail, readRecords, readStudyGroup, readTotal, readYears } from './tahfidzValues';
+import { matchingRecords, pagesOf, readDetail, readRecords, readStudyGroup, readTotal, readYears } from './tahfidzValues';
 
 describe('readYears', () => {
   it('keeps the order, reads aktif strictly and drops years that cannot be asked for', () => {
@@ -62,6 +62,19 @@ describe('readRecords and matchingRecords', () => {
     [{ pagination: null }, 0],
     [null, 0],
   ])('total of %j is %d', (value, total) => expect(readTotal(value)).toBe(total));
+});
+
+describe('pagesOf', () => {
+  it.each([
+    [0.5, '0,5 hlm'],
+    [2, '2 hlm'],
+    [1.25, '1,25 hlm'],
+    ['1.5', '1,5 hlm'],
+    [' 3 ', '3 hlm'],
+    ['setengah', 'setengah hlm'],
+    [null, '- hlm'],
+    [Number.NaN, '- hlm'],
+  ])('%j → %j', (pages, shown) => expect(pagesOf({ jumlah_halaman: pages })).toBe(shown));
 });
 
 describe('readDetail', () => {

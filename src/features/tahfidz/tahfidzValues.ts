@@ -1,4 +1,5 @@
 import { listOf, recordOf, shownTextOf } from '../../core/api';
+import { shownNumberOf } from '../../core/numbers';
 import { MEMORISATION_KINDS, type MemorisationKind } from './memorisationKind';
 
 // Readers of the tahfidz answers: whatever is missing or odd is read as "not there".
@@ -56,7 +57,7 @@ export function readStudyGroup(data: unknown): StudyGroup | undefined {
       name: shownTextOf(teacher.nama_lengkap) ?? '-',
       phone: shownTextOf(teacher.no_hp),
     },
-    members: `${shownTextOf(group.terisi) ?? '-'} / ${shownTextOf(group.kapasitas) ?? '-'} orang`,
+    members: `${shownNumberOf(group.terisi) ?? '-'} / ${shownNumberOf(group.kapasitas) ?? '-'} orang`,
     yearName: year && (shownTextOf(year.nama) ?? '-'),
     joinedLabel: shownTextOf(group.tanggal_masuk_label),
   };
@@ -76,8 +77,9 @@ export function dateOf(entry: Record<string, unknown>, kind: MemorisationKind): 
   return shownTextOf(entry.tanggal_label) ?? shownTextOf(entry[MEMORISATION_KINDS[kind].rawDateField]);
 }
 
+/** "{pages} hlm", the number written the Indonesian way ("0,5 hlm"). */
 export function pagesOf(entry: Record<string, unknown>): string {
-  return `${shownTextOf(entry.jumlah_halaman) ?? '-'} hlm`;
+  return `${shownNumberOf(entry.jumlah_halaman) ?? '-'} hlm`;
 }
 
 export interface ListedRecord {

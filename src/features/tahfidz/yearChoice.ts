@@ -1,7 +1,8 @@
+import { PER_LAUNCH_KEYS } from '../../core/session/preferenceKeys';
 import { defaultYearOf, type AcademicYear } from './tahfidzValues';
 
-/** Per-launch key: the year chosen on the overview, as decimal text. */
-export const YEAR_STORAGE_KEY = 'hafalan_ta_id';
+/** Per-launch key: the year chosen on the overview, as decimal text; forgotten at sign-out too. */
+export const YEAR_STORAGE_KEY = PER_LAUNCH_KEYS.tahfidzYear;
 
 /** The address query member that carries a year. */
 export const YEAR_PARAM = 'ta_id';

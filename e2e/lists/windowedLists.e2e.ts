@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { expect, ok, open, test } from '../fixtures';
+import { achievements, FULL_ACHIEVEMENT, listData } from '../records/achievementData';
+import { heldReply } from '../records/recordsHelpers';
+import { page as tahfidzPage, setoran } from '../tahfidz/tahfidzAnswers';
+import { entrances, expectRowCount } from '../windowedList';
+
+// Long lists draw only the rows near the visible part, keep their place, and let rows enter
+// when their page arrives, never again while scrolling.
+
+const achievementList = (page: Page) => page.getByRole('list', { name: 'Daftar prestasi' });
+const drawnRows = (page: Page) => achievementList(page).getByRole('listitem');
+
+/** Waits until no entrance runs and the page has had two frames. */
+async function settle(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+async function scrollTo(page: Page, y: number) {
+  await page.evaluate((top) => window.scrollTo(0, top), y);
+  await settle(page);
+}
+
+test.beforeEach(async ({ phone }) => {
+  await phone.signedIn();
+});
+
+test('the first page enters staggered by position; a new page counts from its own first row, within a quarter second', async ({ page, api }) => {
+  const bigger = heldReply();
+  api.on('GET', '/prestasi', ok(listData(achievements(4), true)), async () => {
+    await bigger.released;
+    return ok(listData(achievements(12), false));
+  });
+  await open(page, '/prestasi');
+  await expectRowCount(achievementList(page), 4);
+  expect(await entrances(drawnRows(page))).toEqual(['list-rise 0.4s 0', 'list-rise 0.4s 50', 'list-rise 0.4s 100', 'list-rise 0.4s 150']);
+  // "Muat Lagi" fades in as the last cards start to move, not 50 ms per card shown.
+  expect(await entrances(page.getByRole('button', { name: 'Muat Lagi' }).locator('..'))).toEqual(['list-fade 0.3s 250']);
+  await settle(page);
+
+  await page.getByRole('button', { name: 'Muat Lagi' }).click();
+  bigger.release();
+  await expectRowCount(achievementList(page), 12);
+  const timings = await entrances(drawnRows(page));
+  // The cards shown before keep their finished entrance; the new ones start from 0 and never wait long.
+  expect(timings.slice(0, 4)).toEqual(['list-rise 0.4s 0', 'list-rise 0.4s 50', 'list-rise 0.4s 100', 'list-rise 0.4s 150']);
+  expect(timings.slice(4)).toEqual(['0', '50', '100', '150', '200', '250', '250', '250'].map((delay) => `list-rise 0.4s ${delay}`));
+  const replaying = await drawnRows(page)
+    .evaluateAll((rows) => rows.slice(0, 4).filter((row) => row.getAnimations().some((a) => a.playState === 'running')).length);
+  expect(replaying).toBe(0);
+});
+
+test('300 rows: only those near the screen are drawn, at the top and at the end; rows drawn by scrolling do not enter again', async ({ page, api }) => {
+  api.on('GET', '/prestasi', ok(listData(achievements(300), false)));
+  await open(page, '/prestasi');
+  await expectRowCount(achievementList(page), 300);
+  await settle(page);
+  expect(await drawnRows(page).count()).toBeLessThan(30);
+
+  await scrollTo(page, await page.evaluate(() => document.documentElement.scrollHeight));
+  await expect(page.getByRole('button', { name: /#300(?!\d)/ })).toBeInViewport();
+  expect(await drawnRows(page).count()).toBeLessThan(30);
+  const scrolledTo = await entrances(drawnRows(page));
+  expect(scrolledTo.every((entrance) => entrance.startsWith('none'))).toBe(true);
+});
+
+test('back from a detail the list stands where it was left, the same card at the same height', async ({ page, api }) => {
+  api.on('GET', '/prestasi', ok(listData(achievements(300), false)));
+  api.on('GET', '/prestasi/121', ok({ ...FULL_ACHIEVEMENT, id: 121 }));
+  await open(page, '/prestasi');
+  await expectRowCount(achievementList(page), 300);
+  await scrollTo(page, 120 * 84);
+  const card = page.getByRole('button', { name: /#121(?!\d)/ });
+  await expect(card).toBeInViewport();
+  const before = { y: (await card.boundingBox())!.y, scroll: await page.evaluate(() => window.scrollY) };
+
+  await card.click();
+  await expect(page).toHaveURL(/\/prestasi\/121$/);
+  // A new screen starts at its top.
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await page.goBack();
+  await expect(card).toBeInViewport();
+  await settle(page);
+  expect(await page.evaluate(() => window.scrollY)).toBe(before.scroll);
+  expect(Math.abs((await card.boundingBox())!.y - before.y)).toBeLessThanOrEqual(1);
+  // No card enters again on the way back.
+  expect((await entrances(drawnRows(page))).every((entrance) => entrance.startsWith('none') || entrance.endsWith(' 0'))).toBe(true);
+});
+
+test('back by the detail\'s arrow (a link to the list) the list keeps its place too; from home it starts at the top', async ({ page, api }) => {
+  api.on('GET', '/prestasi', ok(listData(achievements(300), false)));
+  api.on('GET', '/prestasi/121', ok({ ...FULL_ACHIEVEMENT, id: 121 }));
+  api.on('GET', '/profile', ok({ santri: { nama_lengkap: 'Rizky' } }));
+  api.on('GET', '/pesan-hari-ini', ok({ data: [] }));
+  api.on('GET', '/youtube/videos', ok([]));
+  await open(page, '/prestasi');
+  await expectRowCount(achievementList(page), 300);
+  await scrollTo(page, 120 * 84);
+  const card = page.getByRole('button', { name: /#121(?!\d)/ });
+  const before = (await card.boundingBox())!.y;
+  await card.click();
+  await page.getByRole('link', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL(/\/prestasi$/);
+  await expect(card).toBeInViewport();
+  await settle(page);
+  expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+
+  await page.getByRole('link', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('link', { name: 'Prestasi' }).click();
+  await expectRowCount(achievementList(page), 300);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+});
+
+test('a list asked for anew on each visit finds its place again once its answer is in', async ({ page, api }) => {
+  const records = Array.from({ length: 120 }, (_, i) => setoran(i + 1));
+  api.on('GET', '/tahfidz/setoran', tahfidzPage('setoran', records));
+  api.on('GET', '/tahfidz/setoran/90', ok(setoran(90)));
+  await open(page, '/hafalan/setoran');
+  const list = page.getByRole('main').getByRole('list');
+  await expectRowCount(list, 120);
+  await scrollTo(page, 89 * 90);
+  const card = page.getByRole('button', { name: /90 Desember 2025/ });
+  await expect(card).toBeInViewport();
+  const before = (await card.boundingBox())!.y;
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Detail Setoran' })).toBeVisible();
+  const again = heldReply();
+  api.on('GET', '/tahfidz/setoran', async () => {
+    await again.released;
+    return tahfidzPage('setoran', records);
+  });
+  await page.goBack();
+  await expect(page.getByTestId('list-placeholder')).toBeVisible();
+  again.release();
+  await expect(card).toBeInViewport();
+  await settle(page);
+  expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+});
+
+test('health months keep their headers in a long windowed list, the last month at the end', async ({ page, api }) => {
+  const records = Array.from({ length: 240 }, (_, i) => ({
+    id: i + 1,
+    keluhan: `Keluhan ${i + 1}`,
+    diagnosa: '',
+    tanggal: `${2025 - Math.floor(i / 120)}-${String(12 - (Math.floor(i / 10) % 12)).padStart(2, '0')}-10`,
+  }));
+  api.on('GET', '/rekam-medis', ok(records));
+  await open(page, '/kesehatan');
+  const list = page.getByRole('list', { name: 'Riwayat kesehatan' });
+  // 24 months, each a header and ten records.
+  await expectRowCount(list, 264);
+  await expect(list.getByRole('heading', { level: 3 }).first()).toHaveText('Desember 2025');
+  await scrollTo(page, await page.evaluate(() => document.documentElement.scrollHeight));
+  await expect(list.getByRole('listitem').last()).toBeInViewport();
+  await expect(list.getByRole('listitem').last()).toContainText('Keluhan 240');
+  await expect(list.getByRole('heading', { level: 3 }).last()).toHaveText('Januari 2024');
+  expect(await list.getByRole('listitem').count()).toBeLessThan(30);
+});

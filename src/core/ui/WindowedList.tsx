@@ -1,0 +1,224 @@
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useLocation, useNavigationType } from 'react-router';
+import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { previousPath } from '../chrome/ScrollOnNavigate';
+import { useArrivals, type Arrivals } from './listEntrance';
+import { recallList, rememberList } from './listMemory';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** A key that stays with the row's record (its id): a row's measured height and entrance go with it. */
+  keyOf: (item: T, index: number) => string;
+  /** The row's content; memoise it (`memo`) and pass stable callbacks, so scrolling redraws no row. */
+  renderRow: (item: T, index: number) => ReactNode;
+  /** The list's accessible name. */
+  label?: string;
+  /** Tells two lists of one screen apart (e.g. one per tab) when their places are remembered. */
+  memoryKey?: string;
+  /** The height of a row at normal text, before it is measured. */
+  estimateSize?: number;
+  /** Room between rows, in pixels. */
+  gap?: number;
+  /** The list's look: one card holding the rows, or nothing around them. */
+  listClassName?: string;
+  /** Each row's wrapper, e.g. the hairline under it. The wrapper is a size container: a row can
+   * lay itself out by its own width (`@max-[16rem]:`), which large text narrows. */
+  rowClassName?: string | ((item: T, index: number, count: number) => string);
+  /** A request runs behind rows already shown: they stay, dimmed. */
+  dimmed?: boolean;
+  dimClassName?: string;
+  /** Time between the entrances of rows that arrive together. */
+  staggerMs?: number;
+  /** A row's place in the stagger; by default its place among the rows that arrived with it. */
+  entranceOrder?: (item: T, arrivalIndex: number) => number;
+  /** Every row drawn, for a list that never grows long (a page of ten that the next page replaces). */
+  drawAll?: boolean;
+  /** Rows open details at paths below the list's own: back from one by its link, the list keeps its place. */
+  rowsOpenDetails?: boolean;
+}
+
+/** Rows drawn beyond the visible part, above and below, so a quick swipe finds them ready. */
+const OVERSCAN = 6;
+
+/**
+ * A list that draws only the rows near the visible part of the page, each measured as drawn, so
+ * hundreds of rows scroll as lightly as a dozen. It keeps its place: rows arriving below move
+ * nothing, and back from a detail the list stands where it was left. Rows play their entrance
+ * when they arrive, never again while scrolling.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { pathname } = useLocation();
+  const memoryKey = `${pathname}\n${props.memoryKey ?? props.label ?? ''}`;
+  // A different list (another tab) starts afresh: its own measurements, entrances and place.
+  return <Rows key={memoryKey} memoryKey={memoryKey} {...props} />;
+}
+
+function Rows<T>({
+  items,
+  keyOf,
+  renderRow,
+  label,
+  memoryKey,
+  estimateSize = 72,
+  gap = 0,
+  listClassName = '',
+  rowClassName = '',
+  dimmed = false,
+  dimClassName = 'opacity-70',
+  staggerMs = 50,
+  entranceOrder,
+  drawAll = false,
+  rowsOpenDetails = false,
+}: WindowedListProps<T> & { memoryKey: string }) {
+  const navigation = useNavigationType();
+  const { key: entry, pathname } = useLocation();
+  // Back to the place the list was left in: a step back in the history to that very entry, or the
+  // arrow of one of its own details (a link here). Any other visit (the savings history after a
+  // top-up, say) starts at the top.
+  const [restored] = useState(() => {
+    const memory = recallList(memoryKey);
+    const back = navigation === 'POP' && memory?.entry === entry;
+    const fromOwnDetail = rowsOpenDetails && navigation === 'PUSH' && previousPath().startsWith(`${pathname}/`);
+    return back || fromOwnDetail ? memory : undefined;
+  });
+  const arrivals = useArrivals(items, keyOf, staggerMs, entranceOrder, restored?.seen);
+  const list = useRef<HTMLDivElement>(null);
+  const scrollMargin = useDocumentTop(list);
+
+  const virtualizer = useWindowVirtualizer<HTMLDivElement, string>({
+    count: items.length,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => keyOf(items[index], index),
+    overscan: drawAll ? items.length : OVERSCAN,
+    gap,
+    scrollMargin,
+    initialOffset: restored?.offset,
+    initialMeasurementsCache: restored?.measurements,
+    measureElement: measureWithoutLayout,
+    // React 19 warns about flushSync inside its own updates; a frame's delay is not seen.
+    useFlushSync: false,
+  });
+
+  useRestoredPlace(restored?.offset);
+  useLeaveMemory(memoryKey, entry, virtualizer, arrivals);
+
+  const rows = virtualizer.getVirtualItems();
+  const count = items.length;
+  return (
+    <div
+      ref={list}
+      role="list"
+      aria-label={label}
+      aria-busy={dimmed}
+      className={`relative transition-opacity duration-200 ${listClassName} ${dimmed ? dimClassName : ''}`}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      <div
+        className="absolute inset-x-0 top-0 flex flex-col"
+        style={{ transform: `translateY(${(rows[0]?.start ?? scrollMargin) - scrollMargin}px)`, gap }}
+      >
+        {rows.map((row) => {
+          const item = items[row.index];
+          return (
+            <RowFrame
+              key={row.key}
+              rowKey={row.key}
+              index={row.index}
+              count={count}
+              measure={virtualizer.measureElement}
+              arrivals={arrivals}
+              className={typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}
+            >
+              {renderRow(item, row.index)}
+            </RowFrame>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+interface RowFrameProps {
+  rowKey: string;
+  index: number;
+  count: number;
+  measure: (element: HTMLDivElement | null) => void;
+  arrivals: Arrivals;
+  className: string;
+  children: ReactNode;
+}
+
+function RowFrame({ rowKey, index, count, measure, arrivals, className, children }: RowFrameProps) {
+  // Decided once, when the row is drawn: a row drawn again while scrolling does not replay it.
+  const [entrance] = useState<CSSProperties | undefined>(() => arrivals.entranceOf(rowKey));
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      className={`@container ${className}`}
+      style={entrance}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Sizes come from the resize observer's report, or from the last measurement: never a layout read. */
+function measureWithoutLayout(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<Window, HTMLDivElement, string>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * The list's distance from the top of the page, read when the page's size changes (a hero, a
+ * hint, rows above a card), not while scrolling.
+ */
+function useDocumentTop(list: RefObject<HTMLDivElement | null>): number {
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const read = () => setTop(Math.round(element.getBoundingClientRect().top + window.scrollY));
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(document.documentElement);
+    return () => observer.disconnect();
+  }, [list]);
+  return top;
+}
+
+/** Back from a detail: the page scrolls to where the list was left, its rows already measured. */
+function useRestoredPlace(offset: number | undefined) {
+  useLayoutEffect(() => {
+    if (offset !== undefined) window.scrollTo(0, offset);
+  }, [offset]);
+}
+
+/** Leaving the screen, the list notes where it stood, its rows' heights and which rows it has shown. */
+function useLeaveMemory(memoryKey: string, entry: string, virtualizer: Virtualizer<Window, HTMLDivElement, string>, arrivals: Arrivals) {
+  const latest = useCallback(
+    () =>
+      rememberList(memoryKey, {
+        entry,
+        offset: virtualizer.scrollOffset ?? 0,
+        measurements: virtualizer.takeSnapshot(),
+        seen: arrivals.seen(),
+      }),
+    [memoryKey, entry, virtualizer, arrivals],
+  );
+  const leave = useRef(latest);
+  useLayoutEffect(() => {
+    leave.current = latest;
+  });
+  useLayoutEffect(() => () => leave.current(), []);
+}

@@ -1,0 +1,2 @@
+export { GuardianPicker } from './GuardianPicker';
+export type { Guardian } from './guardiansApi';

@@ -1,0 +1,1 @@
+export { academicYearsQuery, defaultYear, roomsQuery, studyGroupsQuery, type AcademicYear, type StudyGroup } from './schoolListsApi';
