@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Navigate } from 'react-router';
 import { useAuthStore } from '../core/session/authStore';
-import { useStudentStore } from '../core/student';
+import { useStudentStore } from '../core/student/studentStore';
 import { Spinner } from '../core/ui/Spinner';
 
 function LoadingView({ withText }: { withText: boolean }) {
