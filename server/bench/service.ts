@@ -63,7 +63,7 @@ try {
     api('/tabungan/riwayat?per_page=15&page=2'),
     api('/notifikasi?per_page=15&page=1'),
     api('/prestasi?per_page=10&page=1'),
-    api('/rekam-medis?per_page=15&page=1'),
+    api('/rekam-medis'),
     api('/tahfidz/setoran'),
   ];
 
