@@ -23,9 +23,10 @@ const VIEWPORT = { width: 390, height: 844 };
 const STEP = Math.round(VIEWPORT.height * 0.9);
 const FRAME_BUDGET_MS = 33;
 const LONG_TASK_MS = 50;
-// The early count of DOM nodes: at about 100 rows, or a fifth of a list that holds fewer than 500.
+// The early count of DOM nodes: at about 100 rows, or half of a list that holds fewer than 200 (well
+// past a screenful either way, so a windowed list draws as many rows then as at its end).
 const EARLY_ROWS = 100;
-const earlyRows = (total) => Math.min(EARLY_ROWS, Math.floor(total / 5));
+const earlyRows = (total) => Math.min(EARLY_ROWS, Math.floor(total / 2));
 
 const work = join('.tmp', 'bench-lists');
 const dist = join(work, 'dist');

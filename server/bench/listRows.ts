@@ -13,10 +13,13 @@ const app = buildServer(settings, { logger: false });
 await app.ready();
 const { db } = app.services;
 
-const demo = db.prepare("SELECT id, santri_id AS santriId FROM users WHERE username = 'wali_demo'").get() as {
-  id: number;
-  santriId: number;
-};
+// The guardian's first student, the one the app opens with.
+const demo = db
+  .prepare(
+    `SELECT u.id, w.santri_id AS santriId FROM users u JOIN wali_santri w ON w.user_id = u.id
+      WHERE u.username = 'wali_demo' ORDER BY w.urutan LIMIT 1`,
+  )
+  .get() as { id: number; santriId: number };
 const year = db.prepare('SELECT id FROM academic_years WHERE aktif = 1').pluck().get() as number;
 const halaqoh = db.prepare('SELECT id, ustadz_id AS ustadz FROM halaqoh WHERE tahun_ajaran_id = ?').get(year) as {
   id: number;
@@ -36,7 +39,7 @@ const VIOLATION_STATUS = ['menunggu', 'proses', 'selesai'] as const;
 
 db.transaction(() => {
   const notification = db.prepare(
-    'INSERT INTO notifications (user_id, judul, pesan, kategori, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO notifications (user_id, santri_id, judul, pesan, kategori, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const saving = db.prepare(
     `INSERT INTO savings_transactions (santri_id, jenis, status, jumlah, keterangan, tanggal, dicatat_oleh)
@@ -58,7 +61,7 @@ db.transaction(() => {
      VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, 1, ?, 'A', 'Bacaan lancar.')`,
   );
   for (let i = 0; i < ROWS; i++) {
-    notification.run(demo.id, `Pemberitahuan ${i + 1}`, `Isi pemberitahuan nomor ${i + 1} untuk wali santri.`, pick(NOTIFICATION_KINDS, i), i % 3 === 0 ? 0 : 1, at(i));
+    notification.run(demo.id, demo.santriId, `Pemberitahuan ${i + 1}`, `Isi pemberitahuan nomor ${i + 1} untuk wali santri.`, pick(NOTIFICATION_KINDS, i), i % 3 === 0 ? 0 : 1, at(i));
     saving.run(demo.santriId, i % 4 === 0 ? 'tarik' : 'setor', 25_000 + (i % 9) * 5_000, `Transaksi ${i + 1}`, `${day(i)}T09:30:00+07:00`);
     achievement.run(demo.santriId, pick(categories, i), `Lomba ${i + 1}`, pick(RANKS, i), 'Panitia Lomba', day(i), 'Catatan prestasi.');
     const kind = pick(kinds, i);
