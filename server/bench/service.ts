@@ -12,6 +12,8 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const DURATION = Number(process.env.BENCH_SECONDS ?? 3);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const TARGET_RATIO = 0.7;
+// BENCH_ONLY=saldo,profile: only the endpoints whose names hold one of these (the bare route always).
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 
 const dir = mkdtempSync(join(tmpdir(), 'hikmara-bench-'));
 const child = fork(fileURLToPath(new URL('./target.ts', import.meta.url)), [], {
@@ -65,7 +67,7 @@ try {
     api('/prestasi?per_page=10&page=1'),
     api('/rekam-medis'),
     api('/tahfidz/setoran'),
-  ];
+  ].filter((target, i) => i === 0 || ONLY.length === 0 || ONLY.some((part) => target.name.includes(part)));
 
   console.log(
     `autocannon: ${CONNECTIONS} connections, ${ROUNDS} rounds of ${DURATION} s per target, taken in turn; service log level ${logLevel}\n`,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeCompressedVariants } from '../../vite-plugins/precompress';
+import { DEFAULT_CORS_ORIGINS } from '../src/settings';
 import { pngOfSize, startService, type TestService } from './helpers';
 
 // A built app as the build leaves it: text files with their .br and .gz beside them.
@@ -131,7 +132,8 @@ describe('API replies', () => {
       service.app.inject({
         method: 'GET',
         url: '/api/v1/notifikasi?per_page=15&page=1',
-        headers: { authorization: `Bearer ${token}`, ...(accept === undefined ? {} : { 'accept-encoding': accept }) },
+        // From the phone's web view, as the app asks: CORS headers belong to the reply too.
+        headers: { authorization: `Bearer ${token}`, origin: DEFAULT_CORS_ORIGINS[0], ...(accept === undefined ? {} : { 'accept-encoding': accept }) },
       });
     const kinds: [string | undefined, string | undefined][] = [
       ['gzip, deflate, br', 'br'],
@@ -147,11 +149,20 @@ describe('API replies', () => {
         expect(res.statusCode).toBe(200);
         expect(res.headers['content-encoding']).toBe(expected);
         expect(res.headers.vary).toBe(expected ? 'Origin, accept-encoding' : 'Origin');
+        expect(res.headers['access-control-allow-origin']).toBe(DEFAULT_CORS_ORIGINS[0]);
+        expect(res.headers['content-security-policy']).toBeDefined();
         expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
         const body = JSON.parse(decoded(expected, res.rawPayload).toString()) as { data: { notifikasi: unknown[] } };
         expect(body.data.notifikasi.length).toBeGreaterThan(0);
         if (round === 1) first.set(accept, res);
-        else expect(decoded(expected, res.rawPayload).equals(decoded(expected, first.get(accept)!.rawPayload))).toBe(true);
+        else {
+          const before = first.get(accept)!;
+          expect(decoded(expected, res.rawPayload).equals(decoded(expected, before.rawPayload))).toBe(true);
+          // The same headers too: security headers, CORS, type and length, as the first time.
+          const { date: _d1, ...now } = res.headers;
+          const { date: _d2, ...then } = before.headers;
+          expect(now).toEqual(then);
+        }
       }
     }
   });

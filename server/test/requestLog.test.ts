@@ -85,6 +85,26 @@ describe('the line of each answered request', () => {
     expect(JSON.parse(requestLines[1]).url).toBe(urls[1]);
   });
 
+  it('is written for a reply answered from the kept ones as for the first', async () => {
+    const lines: string[] = [];
+    const app = serve('info', lines);
+    await app.ready();
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/v1/login',
+      payload: { username: 'wali_demo', password: process.env.DEMO_PASSWORD ?? 'santri123', device_name: 'log' },
+    });
+    const { token } = (login.json() as { data: { token: string } }).data;
+    for (let i = 0; i < 2; i++) {
+      const res = await app.inject({ method: 'GET', url: '/api/v1/tabungan/saldo', headers: { authorization: `Bearer ${token}` } });
+      expect(res.statusCode).toBe(200);
+    }
+    await app.close();
+    const reads = lines.map((line) => JSON.parse(line) as Record<string, unknown>).filter((line) => line.url === '/api/v1/tabungan/saldo');
+    expect(reads.map((line) => line.status)).toEqual([200, 200]);
+    expect(lines.join('')).not.toContain(token);
+  });
+
   it('is not written above the info level', async () => {
     const lines: string[] = [];
     const app = serve('warn', lines);

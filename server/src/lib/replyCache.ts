@@ -1,3 +1,4 @@
+import type { OutgoingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest, onSendHookHandler } from 'fastify';
 import type { Services } from '../context';
 import { ReadCache } from '../db';
@@ -5,9 +6,12 @@ import { ReadCache } from '../db';
 /** A reply as it went out: the body, compressed or not, and the headers that say how. */
 interface KeptReply {
   payload: string | Buffer;
+  length: number;
   encoding: string | undefined;
   vary: string | undefined;
 }
+
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 const header = (reply: FastifyReply, name: string) => {
   const value = reply.getHeader(name);
@@ -36,17 +40,21 @@ export function cacheReplies(api: FastifyInstance, services: Services): void {
       pending.set(request, { key, version: replies.current() });
       return done();
     }
-    reply.type('application/json; charset=utf-8');
-    if (hit.vary !== undefined) reply.header('vary', hit.vary);
-    // Already compressed: the compression's own hook leaves a reply with an encoding alone.
-    if (hit.encoding !== undefined) reply.header('content-encoding', hit.encoding);
-    reply.send(hit.payload);
+    // Written as it went out, past the send hooks: they made this very reply already (compression
+    // included), and on a phone's repeated visit they were most of the request's cost. What the
+    // request's own hooks set (security and CORS headers) goes with it; the log line follows on finish.
+    const out: OutgoingHttpHeaders = { ...(reply.getHeaders() as OutgoingHttpHeaders), 'content-type': JSON_TYPE, 'content-length': hit.length };
+    if (hit.vary !== undefined) out.vary = hit.vary;
+    if (hit.encoding !== undefined) out['content-encoding'] = hit.encoding;
+    reply.hijack();
+    reply.raw.writeHead(200, out);
+    reply.raw.end(hit.payload);
   });
 
   const keep: onSendHookHandler = (request, reply, payload, done) => {
     const entry = pending.get(request);
     if (entry && reply.statusCode === 200 && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
-      replies.set(entry.key, { payload, encoding: header(reply, 'content-encoding'), vary: header(reply, 'vary') }, entry.version);
+      replies.set(entry.key, { payload, length: Buffer.byteLength(payload), encoding: header(reply, 'content-encoding'), vary: header(reply, 'vary') }, entry.version);
     }
     done(null, payload);
   };
