@@ -6,8 +6,10 @@ import { createQueryClient, linkQueryManagersToPhone } from './app/queryClient';
 import { AppRoot } from './app/AppRoot';
 import { lastKnownData } from './core/cache';
 import { clearWithSession } from './core/session/sessionEnd';
+import { warmLocaleData } from './core/locale/warmLocaleData';
 import './styles/index.css';
 
+warmLocaleData();
 linkQueryManagersToPhone();
 const queryClient = createQueryClient();
 void lastKnownData.start(queryClient);
