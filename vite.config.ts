@@ -38,6 +38,11 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',
     sourcemap: false,
+    // No <link rel="modulepreload"> for a lazy chunk's imports: the phone has them on disk (the app's own
+    // files, or the browser's cache), and a preload link compiles each one on the page's thread, in the
+    // task that opens the screen; imported, they are compiled off it as they stream in. The stylesheets
+    // a chunk needs still load with it.
+    modulePreload: false,
   },
   server: { port: 5173, proxy: apiProxy },
   // Without its own entry the preview would take the dev server's proxy.

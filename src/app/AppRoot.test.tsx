@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSplashStore } from '../core/chrome/splashStore';
 import { useAuthStore } from '../core/session/authStore';
 import { useThemeStore } from '../core/theme/themeStore';
 import { registerPushNotifications } from '../features/notifications';
@@ -65,11 +66,15 @@ describe('splash', () => {
     renderRoot();
     await act(() => vi.advanceTimersByTimeAsync(6000));
     expect(splash()).not.toHaveStyle({ opacity: '0' });
+    expect(useSplashStore.getState().covering).toBe(true);
     finishRestore();
     await act(() => vi.advanceTimersByTimeAsync(2499));
     expect(splash()).not.toHaveStyle({ opacity: '0' });
+    expect(useSplashStore.getState().covering).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(splash()).toHaveStyle({ opacity: '0' });
+    // What lies under it shows through the fade.
+    expect(useSplashStore.getState().covering).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(499));
     expect(splash()).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAuthStore } from '../core/session/authStore';
+import { useSplashStore } from '../core/chrome/splashStore';
 
 export const SPLASH_HOLD_MS = 2500;
 export const SPLASH_FADE_MS = 500;
@@ -28,6 +29,7 @@ export function SplashOverlay({ onGone }: { onGone?: () => void }) {
 
   useEffect(() => {
     const splash = document.getElementById('splash');
+    useSplashStore.getState().setCovering(state === 'show' && splash !== null);
     if (!splash) return;
     if (state === 'show') splash.style.transition = `opacity ${SPLASH_FADE_MS}ms ease-out`;
     if (state === 'fade') splash.style.opacity = '0';

@@ -10,13 +10,21 @@ export function usePublishedHeight(ref: RefObject<HTMLElement | null>, property:
     const element = ref.current;
     const root = document.documentElement;
     if (!shown || !element) return;
-    const publish = () => root.style.setProperty(property, `${element.offsetHeight}px`);
-    publish();
+    const publish = (height: number) => root.style.setProperty(property, `${height}px`);
     // jsdom has no ResizeObserver: the first height is all a test needs.
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(publish);
-    observer?.observe(element);
+    if (typeof ResizeObserver === 'undefined') {
+      publish(element.offsetHeight);
+      return () => root.style.removeProperty(property);
+    }
+    // The observer reports the first size too, after the browser's own layout and before the paint:
+    // reading it here instead would force a layout of the whole page inside the commit.
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      publish(box ? box.blockSize : element.offsetHeight);
+    });
+    observer.observe(element);
     return () => {
-      observer?.disconnect();
+      observer.disconnect();
       root.style.removeProperty(property);
     };
   }, [ref, property, shown]);

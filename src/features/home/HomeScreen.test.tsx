@@ -1,11 +1,12 @@
 import { StrictMode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '../../app/queryClient';
+import { useSplashStore } from '../../core/chrome/splashStore';
 import { studentListQuery, useStudentStore } from '../../core/student';
 import { API, service, serveDuringTests } from '../../test/msw';
 import { HomeScreen } from './HomeScreen';
@@ -241,5 +242,38 @@ describe('HomeScreen and the guardian\'s students', () => {
     expect(localStorage.getItem('CapacitorStorage.santri_aktif')).toBeNull();
     expect(asked[0]).toBe('99');
     expect(asked.at(-1)).toBeNull();
+  });
+});
+
+describe('HomeScreen under the start\'s splash', () => {
+  afterEach(() => useSplashStore.setState({ covering: false }));
+
+  it('draws no placeholder while the splash covers the screen, and shows it as the splash lifts', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer(QUIET);
+    service.use(
+      http.get(`${API}/profile`, async () => {
+        await held;
+        return HttpResponse.json({ success: true, data: { santri: AISYAH } });
+      }),
+    );
+    useSplashStore.setState({ covering: true });
+    renderHome();
+    expect(await screen.findByText('Sistem Informasi')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-placeholder')).not.toBeInTheDocument();
+    act(() => useSplashStore.getState().setCovering(false));
+    expect(await screen.findByTestId('home-placeholder')).toBeInTheDocument();
+    release();
+    expect(await within(await screen.findByRole('region', { name: 'Data santri' })).findByText('Aisyah Putri')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-placeholder')).not.toBeInTheDocument();
+  });
+
+  it('shows the card the answer brings while the splash still covers it', async () => {
+    answer({ ...QUIET, profile: { success: true, data: { santri: AISYAH } } });
+    useSplashStore.setState({ covering: true });
+    renderHome();
+    expect(await within(await screen.findByRole('region', { name: 'Data santri' })).findByText('Aisyah Putri')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Tabungan' })).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useDeferredValue, useState, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { useSplashStore } from '../../core/chrome/splashStore';
 import { ScreenFrame } from '../../core/ui/ScreenFrame';
 import { useAfterPaint } from '../../core/useAfterPaint';
 import { useStudentChoice, useStudentStore } from '../../core/student';
@@ -30,7 +31,13 @@ export function HomeScreen() {
   // A return finds the card cached and draws everything at once. On a start the answers arrive under
   // the splash: the card is laid out and painted first and what lies below it a frame later, so that
   // the phone's first display of them is not one long task.
-  const [startedEmpty] = useState(profile.isPending && !standIn);
+  const waiting = profile.isPending && !standIn;
+  const [startedEmpty] = useState(waiting);
+  // The card's first display is drawn in slices the phone can break off between, not in the task
+  // that took the answer in; a return with the card cached draws it at once.
+  const showCard = useDeferredValue(!waiting);
+  // Under the splash the placeholder would be drawn only to be taken down unseen.
+  const splashCovers = useSplashStore((s) => s.covering);
 
   return (
     <ScreenFrame
@@ -47,8 +54,8 @@ export function HomeScreen() {
     >
         <HomeHero />
         <div className="relative -mt-14 flex flex-col gap-6 px-4">
-          {profile.isPending && !standIn ? (
-            <HomePlaceholder />
+          {!showCard ? (
+            !splashCovers && <HomePlaceholder />
           ) : (
             <>
               <StudentCard

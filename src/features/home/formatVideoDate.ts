@@ -1,4 +1,7 @@
-const LONG_DATE = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'long', year: 'numeric' });
+// Made on first use: the phone's first formatter loads the locale's data (tens of milliseconds on a
+// slow phone), which has no place in the evaluation of the home screen's chunk at start.
+let longDate: Intl.DateTimeFormat | undefined;
+const longDateFormat = () => (longDate ??= new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'long', year: 'numeric' }));
 
 // "2025-05-18", "2025-05-18 08:00:00", "2025-05-18T08:00:00" (local), or with "Z"/"+07:00".
 const SERVICE_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
@@ -11,7 +14,7 @@ export function formatVideoDate(published: unknown): string {
   if (typeof published !== 'string') return '';
   const text = published.trim();
   const date = parseServiceDate(text);
-  return date ? LONG_DATE.format(date) : text;
+  return date ? longDateFormat().format(date) : text;
 }
 
 function parseServiceDate(text: string): Date | undefined {
