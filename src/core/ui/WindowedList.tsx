@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
-import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { previousPath } from '../chrome/ScrollOnNavigate';
 import { useArrivals, type Arrivals } from './listEntrance';
 import { recallList, rememberList } from './listMemory';
+import { useWindowRows } from './useWindowRows';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -37,8 +38,14 @@ export interface WindowedListProps<T> {
   rowsOpenDetails?: boolean;
 }
 
-/** Rows drawn beyond the visible part, above and below, so a quick swipe finds them ready. */
-const OVERSCAN = 6;
+/**
+ * Rows drawn beyond the visible part, above and below: a screenful and a little more, so a swipe
+ * lands on rows already drawn while the next ones are drawn between frames.
+ */
+function overscanFor(estimateSize: number): number {
+  const screen = typeof window === 'undefined' ? 844 : window.innerHeight;
+  return Math.ceil(screen / estimateSize) + 2;
+}
 
 /**
  * A list that draws only the rows near the visible part of the page, each measured as drawn, so
@@ -85,18 +92,17 @@ function Rows<T>({
   const list = useRef<HTMLDivElement>(null);
   const scrollMargin = useDocumentTop(list);
 
-  const virtualizer = useWindowVirtualizer<HTMLDivElement, string>({
+  const [overscan] = useState(() => overscanFor(estimateSize));
+  const virtualizer = useWindowRows<string>({
     count: items.length,
     estimateSize: () => estimateSize,
     getItemKey: (index) => keyOf(items[index], index),
-    overscan: drawAll ? items.length : OVERSCAN,
+    overscan: drawAll ? items.length : overscan,
     gap,
     scrollMargin,
     initialOffset: restored?.offset,
     initialMeasurementsCache: restored?.measurements,
     measureElement: measureWithoutLayout,
-    // React 19 warns about flushSync inside its own updates; a frame's delay is not seen.
-    useFlushSync: false,
   });
 
   useRestoredPlace(restored?.offset);
