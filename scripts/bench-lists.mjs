@@ -20,6 +20,9 @@ import { startService } from './paint/service.mjs';
 /* global document */
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 520);
+// `BENCH_LISTS=inbox,health` measures only those lists (by name), for a quicker look at one.
+const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+const chosen = only ? LISTS.filter((list) => only.includes(list.name)) : LISTS;
 const VIEWPORT = { width: 390, height: 844 };
 const STEP = Math.round(VIEWPORT.height * 0.9);
 const FRAME_BUDGET_MS = 33;
@@ -209,7 +212,7 @@ try {
   stops.push(() => browser.close());
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
   await signIn(context, service.url);
-  for (const list of LISTS) {
+  for (const list of chosen) {
     const app = await measureAppList(context, service.url, list);
     const yardstick = await measureStaticList(context, `${plain.url}/${app.rows}`);
     results.push({ list, app, yardstick });

@@ -39,13 +39,10 @@ export interface WindowedListProps<T> {
 }
 
 /**
- * Rows drawn beyond the visible part, above and below: a screenful and a little more, so a swipe
- * lands on rows already drawn while the next ones are drawn between frames.
+ * Rows drawn beyond the visible part, above and below, so a swipe finds them ready while the
+ * rows after them are drawn between frames. More would make every change of the rows cost more.
  */
-function overscanFor(estimateSize: number): number {
-  const screen = typeof window === 'undefined' ? 844 : window.innerHeight;
-  return Math.ceil(screen / estimateSize) + 2;
-}
+const OVERSCAN = 6;
 
 /**
  * A list that draws only the rows near the visible part of the page, each measured as drawn, so
@@ -92,12 +89,11 @@ function Rows<T>({
   const list = useRef<HTMLDivElement>(null);
   const scrollMargin = useDocumentTop(list);
 
-  const [overscan] = useState(() => overscanFor(estimateSize));
   const virtualizer = useWindowRows<string>({
     count: items.length,
     estimateSize: () => estimateSize,
     getItemKey: (index) => keyOf(items[index], index),
-    overscan: drawAll ? items.length : overscan,
+    overscan: drawAll ? items.length : OVERSCAN,
     gap,
     scrollMargin,
     initialOffset: restored?.offset,
@@ -119,27 +115,23 @@ function Rows<T>({
       className={`relative transition-opacity duration-200 ${listClassName} ${dimmed ? dimClassName : ''}`}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      <div
-        className="absolute inset-x-0 top-0 flex flex-col"
-        style={{ transform: `translateY(${(rows[0]?.start ?? scrollMargin) - scrollMargin}px)`, gap }}
-      >
-        {rows.map((row) => {
-          const item = items[row.index];
-          return (
-            <RowFrame
-              key={row.key}
-              rowKey={row.key}
-              index={row.index}
-              count={count}
-              measure={virtualizer.measureElement}
-              arrivals={arrivals}
-              className={typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}
-            >
-              {renderRow(item, row.index)}
-            </RowFrame>
-          );
-        })}
-      </div>
+      {rows.map((row) => {
+        const item = items[row.index];
+        return (
+          <RowFrame
+            key={row.key}
+            rowKey={row.key}
+            index={row.index}
+            count={count}
+            top={row.start - scrollMargin}
+            measure={virtualizer.measureElement}
+            arrivals={arrivals}
+            className={typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}
+          >
+            {renderRow(item, row.index)}
+          </RowFrame>
+        );
+      })}
     </div>
   );
 }
@@ -148,13 +140,17 @@ interface RowFrameProps {
   rowKey: string;
   index: number;
   count: number;
+  /** From the top of the list, in pixels. */
+  top: number;
   measure: (element: HTMLDivElement | null) => void;
   arrivals: Arrivals;
   className: string;
   children: ReactNode;
 }
 
-function RowFrame({ rowKey, index, count, measure, arrivals, className, children }: RowFrameProps) {
+// Each row placed on its own, out of the flow: a row drawn or dropped lays out only itself, not
+// every row drawn beside it.
+function RowFrame({ rowKey, index, count, top, measure, arrivals, className, children }: RowFrameProps) {
   // Decided once, when the row is drawn: a row drawn again while scrolling does not replay it.
   const [entrance] = useState<CSSProperties | undefined>(() => arrivals.entranceOf(rowKey));
   return (
@@ -164,8 +160,8 @@ function RowFrame({ rowKey, index, count, measure, arrivals, className, children
       role="listitem"
       aria-setsize={count}
       aria-posinset={index + 1}
-      className={`@container ${className}`}
-      style={entrance}
+      className={`@container absolute inset-x-0 top-0 ${className}`}
+      style={{ ...entrance, transform: `translateY(${top}px)` }}
     >
       {children}
     </div>

@@ -15,7 +15,7 @@ export type WindowRowsOptions<K extends string> = Omit<
 /**
  * The window's virtualizer, redrawn off the scroll frame: rows coming into range while the page
  * scrolls are drawn in a transition, which React slices between frames, so a swipe never waits for
- * a screenful of rows to mount. The overscan holds rows ready for the frames before they are drawn.
+ * a screenful of rows to mount; the overscan holds rows ready for the frames before they are.
  * Other changes (a row's measured height, the row count) redraw at once, so rows never overlap.
  */
 export function useWindowRows<K extends string>(options: WindowRowsOptions<K>): Virtualizer<Window, HTMLDivElement, K> {
