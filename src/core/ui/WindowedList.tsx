@@ -160,8 +160,9 @@ function RowFrame({ rowKey, index, count, top, measure, arrivals, className, chi
       role="listitem"
       aria-setsize={count}
       aria-posinset={index + 1}
-      className={`@container absolute inset-x-0 top-0 ${className}`}
-      style={{ ...entrance, transform: `translateY(${top}px)` }}
+      className={`@container ${className}`}
+      // Inline, so that a row's own classes (a hairline's `relative`) cannot put it back in the flow.
+      style={{ ...entrance, position: 'absolute', insetInline: 0, top: 0, transform: `translateY(${top}px)` }}
     >
       {children}
     </div>
