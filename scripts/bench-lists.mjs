@@ -2,7 +2,8 @@
 // database, and scrolls each list screen to its end page by page and back in Debian's Chromium at
 // 390 x 844 with the CPU slowed 4 x, beside a static page of as many plain rows, all in one run.
 // Prints per list the long tasks, the longest, total blocking time, frames over 33 ms (app and
-// static) and the DOM nodes early (about 100 rows) and at the end; then the targets, and exits
+// static) and the DOM nodes early (about 100 rows, or that list cut to half its rows, scrolled to its
+// end) and at the end; then the targets, and exits
 // non-zero when one is missed.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
@@ -19,6 +20,9 @@ import { startService } from './paint/service.mjs';
 /* global document */
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 520);
+// `BENCH_LISTS=inbox,health` measures only those lists (by name), for a quicker look at one.
+const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+const chosen = only ? LISTS.filter((list) => only.includes(list.name)) : LISTS;
 const VIEWPORT = { width: 390, height: 844 };
 const STEP = Math.round(VIEWPORT.height * 0.9);
 const FRAME_BUDGET_MS = 33;
@@ -107,7 +111,7 @@ const openList = async (page, base, list) => {
   await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30_000 });
 };
 
-/** DOM nodes with only the first rows of a list that loads all of them at once, and how many rows. */
+/** DOM nodes at the end of a list that loads all its rows at once, cut to its first rows, and how many rows. */
 async function nodesWithFirstRows(context, base, list) {
   const page = await phonePage(context);
   let rows = 0;
@@ -120,7 +124,8 @@ async function nodesWithFirstRows(context, base, list) {
   await openList(page, base, list);
   await page.waitForLoadState('networkidle');
   await pause(500);
-  const nodes = await domNodes(page);
+  // Counted at the end of the short list, as the long one is: the same place on the screen.
+  const nodes = await scrollThrough(page, async () => false);
   await page.close();
   return { nodes, rows };
 }
@@ -207,7 +212,7 @@ try {
   stops.push(() => browser.close());
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
   await signIn(context, service.url);
-  for (const list of LISTS) {
+  for (const list of chosen) {
     const app = await measureAppList(context, service.url, list);
     const yardstick = await measureStaticList(context, `${plain.url}/${app.rows}`);
     results.push({ list, app, yardstick });

@@ -122,6 +122,19 @@ describe('last-known data', () => {
     expect(client.getQueryData(['profile'])).toBeUndefined();
   });
 
+  it('keeps the first page of a list asked for again with more rows, never its longer answers', async () => {
+    const app = await visitOnline();
+    const { achievementListQuery } = await import('../../features/records/achievementQueries');
+    const answer = (pages: number) => ({ prestasi: [{ id: pages, nama_prestasi: `Lomba pekan ${pages}` }] });
+    for (const pages of [1, 2, 3]) {
+      await app.client.prefetchQuery({ ...achievementListQuery('', '', pages), queryFn: async () => answer(pages) as never });
+    }
+    await vi.waitFor(async () => expect(await openedWithStoredKey()).toContain('Lomba pekan 1'), { timeout: 3000 });
+    const text = await openedWithStoredKey();
+    expect(text).not.toContain('Lomba pekan 2');
+    expect(text).not.toContain('Lomba pekan 3');
+  });
+
   it('goes with its key at sign-out', async () => {
     const { cache } = await visitOnline();
     await cache.wipeLastKnownData();

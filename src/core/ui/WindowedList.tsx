@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
-import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { previousPath } from '../chrome/ScrollOnNavigate';
 import { useArrivals, type Arrivals } from './listEntrance';
 import { recallList, rememberList } from './listMemory';
+import { useWindowRows } from './useWindowRows';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -37,7 +38,10 @@ export interface WindowedListProps<T> {
   rowsOpenDetails?: boolean;
 }
 
-/** Rows drawn beyond the visible part, above and below, so a quick swipe finds them ready. */
+/**
+ * Rows drawn beyond the visible part, above and below, so a swipe finds them ready while the
+ * rows after them are drawn between frames. More would make every change of the rows cost more.
+ */
 const OVERSCAN = 6;
 
 /**
@@ -85,7 +89,7 @@ function Rows<T>({
   const list = useRef<HTMLDivElement>(null);
   const scrollMargin = useDocumentTop(list);
 
-  const virtualizer = useWindowVirtualizer<HTMLDivElement, string>({
+  const virtualizer = useWindowRows<string>({
     count: items.length,
     estimateSize: () => estimateSize,
     getItemKey: (index) => keyOf(items[index], index),
@@ -95,8 +99,6 @@ function Rows<T>({
     initialOffset: restored?.offset,
     initialMeasurementsCache: restored?.measurements,
     measureElement: measureWithoutLayout,
-    // React 19 warns about flushSync inside its own updates; a frame's delay is not seen.
-    useFlushSync: false,
   });
 
   useRestoredPlace(restored?.offset);
@@ -113,27 +115,23 @@ function Rows<T>({
       className={`relative transition-opacity duration-200 ${listClassName} ${dimmed ? dimClassName : ''}`}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      <div
-        className="absolute inset-x-0 top-0 flex flex-col"
-        style={{ transform: `translateY(${(rows[0]?.start ?? scrollMargin) - scrollMargin}px)`, gap }}
-      >
-        {rows.map((row) => {
-          const item = items[row.index];
-          return (
-            <RowFrame
-              key={row.key}
-              rowKey={row.key}
-              index={row.index}
-              count={count}
-              measure={virtualizer.measureElement}
-              arrivals={arrivals}
-              className={typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}
-            >
-              {renderRow(item, row.index)}
-            </RowFrame>
-          );
-        })}
-      </div>
+      {rows.map((row) => {
+        const item = items[row.index];
+        return (
+          <RowFrame
+            key={row.key}
+            rowKey={row.key}
+            index={row.index}
+            count={count}
+            top={row.start - scrollMargin}
+            measure={virtualizer.measureElement}
+            arrivals={arrivals}
+            className={typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}
+          >
+            {renderRow(item, row.index)}
+          </RowFrame>
+        );
+      })}
     </div>
   );
 }
@@ -142,13 +140,17 @@ interface RowFrameProps {
   rowKey: string;
   index: number;
   count: number;
+  /** From the top of the list, in pixels. */
+  top: number;
   measure: (element: HTMLDivElement | null) => void;
   arrivals: Arrivals;
   className: string;
   children: ReactNode;
 }
 
-function RowFrame({ rowKey, index, count, measure, arrivals, className, children }: RowFrameProps) {
+// Each row placed on its own, out of the flow: a row drawn or dropped lays out only itself, not
+// every row drawn beside it.
+function RowFrame({ rowKey, index, count, top, measure, arrivals, className, children }: RowFrameProps) {
   // Decided once, when the row is drawn: a row drawn again while scrolling does not replay it.
   const [entrance] = useState<CSSProperties | undefined>(() => arrivals.entranceOf(rowKey));
   return (
@@ -159,7 +161,8 @@ function RowFrame({ rowKey, index, count, measure, arrivals, className, children
       aria-setsize={count}
       aria-posinset={index + 1}
       className={`@container ${className}`}
-      style={entrance}
+      // Inline, so that a row's own classes (a hairline's `relative`) cannot put it back in the flow.
+      style={{ ...entrance, position: 'absolute', insetInline: 0, top: 0, transform: `translateY(${top}px)` }}
     >
       {children}
     </div>

@@ -22,6 +22,9 @@ export function achievementListQuery(rank: string, level: string, pages: number)
         ),
       ).data as AchievementListPayload | undefined) ?? null,
     placeholderData: keepPreviousData,
+    // Kept for a start without a network: the first page only, the one such a start opens with.
+    // The longer answers (the list again and more) would make every save of the cache grow.
+    meta: { persist: pages === 1 },
   });
 }
 

@@ -18,6 +18,9 @@ export function violationListQuery(pages: number) {
         | ViolationListPayload
         | undefined) ?? null,
     placeholderData: keepPreviousData,
+    // Kept for a start without a network: the first page only, the one such a start opens with.
+    // The longer answers (the list again and more) would make every save of the cache grow.
+    meta: { persist: pages === 1 },
   });
 }
 
