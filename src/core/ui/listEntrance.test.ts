@@ -42,6 +42,21 @@ describe('Arrivals', () => {
     expect(delayOf(arrivals, 'c')).toBe(delay);
   });
 
+  it('gives the rows of one render one clock, however long drawing them takes', () => {
+    const arrivals = new Arrivals(undefined, 60);
+    arrivals.note(['a', 'b', 'c'], key);
+    arrivals.beginRender();
+    const delays = ['a', 'b', 'c'].map((item) => {
+      now += 7; // a slow phone, or a render in slices
+      return delayOf(arrivals, item);
+    });
+    expect(delays).toEqual([0, 60, 120]);
+    // The next render counts the time since: a row drawn then goes on from where it is.
+    now += 100;
+    arrivals.beginRender();
+    expect(delayOf(arrivals, 'c')).toBe(120 - 121);
+  });
+
   it('leaves out the rows a list had shown before it was left, and hands them on', () => {
     const arrivals = new Arrivals(['a'], 50);
     arrivals.note(['a', 'b'], key);

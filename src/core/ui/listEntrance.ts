@@ -29,6 +29,8 @@ interface Batch {
 export class Arrivals {
   private readonly seenKeys: Set<string>;
   private readonly arrivals = new Map<string, Arrival>();
+  /** The list's render in progress began then: its rows, drawn in slices or not, share one clock. */
+  private renderedAt = 0;
 
   constructor(
     alreadySeen: readonly string[] | undefined,
@@ -51,11 +53,16 @@ export class Arrivals {
     });
   }
 
+  /** Called as the list renders, before its rows. */
+  beginRender(): void {
+    this.renderedAt = performance.now();
+  }
+
   /** The entrance of a row drawn now: none once its moment has passed (a row scrolled to later). */
   entranceOf(key: string): CSSProperties | undefined {
     const arrival = this.arrivals.get(key);
     if (!arrival) return undefined;
-    const now = performance.now();
+    const now = this.renderedAt || performance.now();
     arrival.batch.start ??= now;
     const elapsed = now - arrival.batch.start;
     if (elapsed >= arrival.delay + ENTRANCE_MS) {
@@ -81,6 +88,8 @@ export function useArrivals<T>(
   alreadySeen: readonly string[] | undefined,
 ): Arrivals {
   const [arrivals] = useState(() => new Arrivals(alreadySeen, staggerMs));
+  // Rows of one render drawn apart (a slow phone, a render in slices) still start their stagger together.
+  arrivals.beginRender();
   // While rendering, so rows drawn in this very render find their entrance.
   useMemo(() => arrivals.note(items, keyOf, orderOf), [arrivals, items, keyOf, orderOf]);
   return arrivals;
