@@ -328,6 +328,8 @@ test('coming back: the cached card at once, the videos fetched anew; each reques
 
   await page.getByRole('link', { name: 'Prestasi' }).click();
   await expect(page).toHaveURL(/\/prestasi$/);
+  // The home screen stays up until the next one is ready (its code may still be on its way).
+  await expect(page.getByRole('heading', { name: 'Prestasi Santri', level: 1 })).toBeVisible();
   await page.evaluate(() => {
     const seen = window as { __placeholderShown?: boolean };
     new MutationObserver(() => {
