@@ -120,6 +120,8 @@ test.describe('code boxes', () => {
 
   test('backspace in an empty box moves back without erasing there', async ({ page, api }) => {
     await toOtpStep(page, api);
+    // The first box takes the focus as the step shows; keys pressed before that go nowhere.
+    await expect(box(page, 1)).toBeFocused();
     await page.keyboard.type('12');
     await expect(box(page, 3)).toBeFocused();
     await page.keyboard.press('Backspace');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { IDLE_MS, SESSION_MS } from '../src/staff/sessions';
+import { IDLE_MS, LAST_SEEN_STEP_MS, SESSION_MS } from '../src/staff/sessions';
 import { startService, type TestService } from './helpers';
 import { STAFF, staffLogin, staffRequest } from './staffHelpers';
 
@@ -87,6 +87,25 @@ describe('staff session', () => {
     expect(String(res.headers['set-cookie'])).toMatch(/^hikmara_staf=; Path=\/; Max-Age=0; HttpOnly; SameSite=Strict/);
     expect((await me(signIn.cookie)).status).toBe(401);
     expect((await me(other.cookie)).status).toBe(200);
+  });
+
+  it('notes the last request at most once a minute, so a click does not empty the guardians\' kept replies', async () => {
+    const signIn = await staffLogin(service, 'bendahara_demo');
+    const lastSeen = () =>
+      service.app.services.db
+        .prepare(
+          `SELECT last_seen_at FROM staff_sessions WHERE ended_at IS NULL
+             AND account_id = (SELECT id FROM staff_accounts WHERE username = 'bendahara_demo') ORDER BY id DESC LIMIT 1`,
+        )
+        .pluck()
+        .get();
+    const atSignIn = lastSeen();
+    service.advance(LAST_SEEN_STEP_MS / 2);
+    expect((await me(signIn.cookie)).status).toBe(200);
+    expect(lastSeen()).toBe(atSignIn);
+    service.advance(LAST_SEEN_STEP_MS / 2);
+    expect((await me(signIn.cookie)).status).toBe(200);
+    expect(lastSeen()).not.toBe(atSignIn);
   });
 
   it('ends after 30 minutes without a request', async () => {

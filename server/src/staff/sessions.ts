@@ -8,6 +8,10 @@ import { staffAccountById, type StaffAccount } from '../school/staffAccounts';
 export const SESSION_COOKIE = 'hikmara_staf';
 export const SESSION_MS = 12 * 60 * 60 * 1000;
 export const IDLE_MS = 30 * 60 * 1000;
+// The last request is noted at most this often: every write empties the guardians' kept replies,
+// and a staff member clicking through the console would otherwise do so on each click. A session
+// then ends up to this much before its 30 minutes, never after.
+export const LAST_SEEN_STEP_MS = 60 * 1000;
 
 export interface StaffSession {
   id: number;
@@ -90,7 +94,9 @@ export function findSession(services: Services, token: string): StaffSession | n
     endSession(services, row.id);
     return null;
   }
-  db.prepare('UPDATE staff_sessions SET last_seen_at = ? WHERE id = ?').run(iso, row.id);
+  if (now - Date.parse(row.last_seen_at) >= LAST_SEEN_STEP_MS) {
+    db.prepare('UPDATE staff_sessions SET last_seen_at = ? WHERE id = ?').run(iso, row.id);
+  }
   return { id: row.id, account, csrfToken: csrfTokenFor(services.settings.appKey, token), expiresAt };
 }
 

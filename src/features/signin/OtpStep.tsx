@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { errorMessage, readReply } from '../../core/api';
 import { Spinner } from '../../core/ui/Spinner';
 import { ErrorNote } from './ErrorNote';
@@ -28,8 +28,9 @@ export function OtpStep({ email, emailHint, onVerified, onBack }: OtpStepProps) 
   const leaveSignal = useLeaveSignal();
   const complete = digits.every((digit) => digit !== '');
 
-  // The code is what the guardian types next: open the keyboard on the first box.
-  useEffect(() => inputs.current[0]?.focus(), []);
+  // The code is what the guardian types next: open the keyboard on the first box, before the step
+  // is first shown, so that no key typed as it appears is lost.
+  useLayoutEffect(() => inputs.current[0]?.focus(), []);
 
   function emptyBoxes() {
     setDigits(emptyCode());
