@@ -1,8 +1,8 @@
+import { formatShortDay } from '../../core/dates';
+
 const MINUTE = 60;
 const HOUR = 3_600;
 const DAY = 86_400;
-// Made once: a formatter built per call (as `toLocaleDateString` does) costs more than the whole row.
-const OLDER = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' });
 
 /** The time beside a row's title; a time the parser refuses gives no text, a future one counts as 0 seconds. */
 export function formatRelativeTime(createdAt: string | undefined, now: number = Date.now()): string {
@@ -14,7 +14,8 @@ export function formatRelativeTime(createdAt: string | undefined, now: number = 
   if (s < DAY) return `${Math.floor(s / HOUR)}j yang lalu`;
   if (s < 2 * DAY) return 'Kemarin';
   if (s < 7 * DAY) return `${Math.floor(s / DAY)} hari lalu`;
-  return OLDER.format(at);
+  // One formatter for every row: one built per call (as `toLocaleDateString` does) costs more than the row.
+  return formatShortDay(at);
 }
 
 /** The long date-time of the detail sheet, or no text for a time the parser refuses. */

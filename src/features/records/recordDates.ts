@@ -2,7 +2,8 @@
 // day as written is shown, read at local midnight so the phone's time zone never shifts
 // it. Anything else reads "-", never "Invalid Date".
 
-const SHORT = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' });
+import { formatShortDay } from '../../core/dates';
+
 const LONG = new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
 
 /** The calendar day at local midnight, or undefined when the text names no real day. */
@@ -20,7 +21,7 @@ export function calendarDayOf(value: unknown): Date | undefined {
 /** "5 Jan 2025", or "-": the achievement cards and the health rows. */
 export function formatRecordDate(value: unknown): string {
   const day = calendarDayOf(value);
-  return day ? SHORT.format(day) : '-';
+  return day ? formatShortDay(day) : '-';
 }
 
 /** "Minggu, 5 Januari 2025", or "-": the achievement detail. */

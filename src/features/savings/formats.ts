@@ -1,5 +1,7 @@
 // Money and dates as the savings screens write them, in "id-ID".
 
+import { formatShortDay } from '../../core/dates';
+
 const RUPIAH = new Intl.NumberFormat('id-ID', { style: 'currency', currency: 'IDR', minimumFractionDigits: 0 });
 const GROUPED = new Intl.NumberFormat('id-ID');
 
@@ -47,7 +49,6 @@ export function parseServiceDate(value: unknown): Date | undefined {
   return same ? date : undefined;
 }
 
-const SHORT_DATE = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' });
 const SHORT_TIME = new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit' });
 const LONG_DATE_TIME = new Intl.DateTimeFormat('id-ID', {
   weekday: 'long',
@@ -61,7 +62,7 @@ const LONG_DATE_TIME = new Intl.DateTimeFormat('id-ID', {
 /** "5 Jan 2025 • 14.30"; "-" when empty or unreadable. */
 export function formatShortDateTime(value: unknown): string {
   const date = parseServiceDate(value);
-  return date ? `${SHORT_DATE.format(date)} • ${SHORT_TIME.format(date)}` : '-';
+  return date ? `${formatShortDay(date)} • ${SHORT_TIME.format(date)}` : '-';
 }
 
 /** "Minggu, 5 Januari 2025 pukul 14.30"; "-" when empty or unreadable. */
@@ -73,5 +74,5 @@ export function formatLongDateTime(value: unknown): string {
 /** "5 Jan 2025", or undefined when there is no readable date. */
 export function formatShortDate(value: unknown): string | undefined {
   const date = parseServiceDate(value);
-  return date ? SHORT_DATE.format(date) : undefined;
+  return date ? formatShortDay(date) : undefined;
 }
