@@ -21,9 +21,9 @@ import { servicePushSender, type PushSender } from './lib/push';
 import { PushQueue } from './lib/pushQueue';
 import { MethodTable } from './lib/methods';
 import { RateLimiter } from './lib/rateLimit';
-import { cacheReplies } from './lib/replyCache';
+import { ReplyCache } from './lib/replyCache';
 import { hasStaffConsole, isStaffConsolePath, STAFF_CONSOLE_PAGE } from './lib/staffConsolePage';
-import { BatchedOutput, loggerOptions, RequestLog } from './lib/requestLog';
+import { BatchedOutput, loggerOptions, RequestLog, requestIds } from './lib/requestLog';
 import { MESSAGE } from './lib/schemas';
 import { API_HEADERS, pageHeaders } from './lib/securityHeaders';
 import { ensureWritableFile, ensureWritableFolder, step } from './lib/startup';
@@ -90,9 +90,14 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     apiBaseUrl: settings.appApiBaseUrl,
   });
   const headersFor = (url: string) => (isApiUrl(url) ? API_HEADERS : pageSet);
+  const requestLog = new RequestLog(output, settings.logLevel);
+  const nextRequestId = requestIds();
+  const kept = new ReplyCache(requestLog, nextRequestId);
   const app = Fastify({
+    serverFactory: kept.serverFactory,
+    genReqId: nextRequestId,
     logger: output ? loggerOptions(settings.logLevel, output) : false,
-    logController: new RequestLog(output, settings.logLevel),
+    logController: requestLog,
     bodyLimit: JSON_LIMIT,
     ajv: {
       customOptions: { removeAdditional: false, allErrors: true, coerceTypes: 'array', useDefaults: true, keywords: [MESSAGE] },
@@ -252,7 +257,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
         }
         done();
       });
-      cacheReplies(api, services);
+      kept.register(app, api, services);
       registerRoutes(api, services);
     },
     { prefix: '/api/v1' },

@@ -1,67 +1,127 @@
-import type { OutgoingHttpHeaders } from 'node:http';
-import type { FastifyInstance, FastifyReply, FastifyRequest, onSendHookHandler } from 'fastify';
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyRequest, FastifyServerFactory, onSendHookHandler } from 'fastify';
+import { authenticate } from '../auth';
 import type { Services } from '../context';
 import { ReadCache } from '../db';
+import type { RequestLog } from './requestLog';
 
-/** A reply as it went out: the body, compressed or not, and the headers that say how. */
+/** A reply as it went out: the body, compressed or not, and every header it was sent with. */
 interface KeptReply {
   payload: string | Buffer;
-  length: number;
-  encoding: string | undefined;
-  vary: string | undefined;
+  headers: OutgoingHttpHeaders;
 }
 
-const JSON_TYPE = 'application/json; charset=utf-8';
+/** The kept replies of one address, by who asked and what their request said the reply depends on. */
+type RepliesOfUrl = Map<string, KeptReply>;
 
-const header = (reply: FastifyReply, name: string) => {
-  const value = reply.getHeader(name);
-  return value === undefined ? undefined : String(value);
-};
+const PER_URL_LIMIT = 2000;
 
 /**
- * Replies of the routes marked `cacheable` (pure reads), per guardian, address and the encodings the
- * client accepts, kept until anything is written. Looked up before the query is parsed and checked:
- * an address once answered 200 is valid again. What is kept is what went out, after compression, so a
- * phone's repeated visit costs neither serialisation nor compression again.
- * Call inside the scope that registers the compression, after it: its hook must run before this one's.
+ * Everything besides the address a kept reply depends on: the guardian, the hour (signed file
+ * addresses roll over with it), the encodings the client accepts and its Origin (the CORS answer).
  */
-export function cacheReplies(api: FastifyInstance, services: Services): void {
-  const replies = new ReadCache<KeptReply>(services.db);
-  const pending = new WeakMap<FastifyRequest, { key: string; version: string }>();
+function variantOf(userId: number, now: number, req: IncomingMessage): string {
+  const { headers } = req;
+  const compression = headers['x-no-compression'] === undefined ? '' : '!';
+  return `${userId} ${Math.floor(now / 3_600_000)} ${compression}${headers['accept-encoding'] ?? ''}\n${headers.origin ?? ''}`;
+}
 
-  api.addHook('onRequest', (request, reply, done) => {
-    if (!request.routeOptions.config.cacheable) return done();
-    const hour = Math.floor(services.now() / 3_600_000); // signed addresses roll over by the hour
-    const { headers } = request;
-    const accepted = `${headers['accept-encoding'] ?? ''}${headers['x-no-compression'] === undefined ? '' : ' !'}`;
-    const key = `${request.auth?.userId ?? 0} ${hour} ${accepted} ${request.url}`;
-    const hit = replies.get(key);
-    if (hit === undefined) {
-      pending.set(request, { key, version: replies.current() });
-      return done();
-    }
-    // Written as it went out, past the send hooks: they made this very reply already (compression
-    // included), and on a phone's repeated visit they were most of the request's cost. What the
-    // request's own hooks set (security and CORS headers) goes with it; the log line follows on finish.
-    const out: OutgoingHttpHeaders = { ...(reply.getHeaders() as OutgoingHttpHeaders), 'content-type': JSON_TYPE, 'content-length': hit.length };
-    if (hit.vary !== undefined) out.vary = hit.vary;
-    if (hit.encoding !== undefined) out['content-encoding'] = hit.encoding;
-    reply.hijack();
-    reply.raw.writeHead(200, out);
-    reply.raw.end(hit.payload);
-  });
+/**
+ * Replies of the routes marked `cacheable` (pure reads), kept as they went out (after compression,
+ * with their security and CORS headers) until anything is written. A repeated read is answered
+ * from the server's request event, before Fastify routes it: on a phone's repeated visit the
+ * routing, hooks and send path were most of the request's cost. The token is checked on every
+ * answer; anything unusual (another method, a body, no valid token, nothing kept, the service
+ * closing) goes to Fastify, which answers as always.
+ */
+export class ReplyCache {
+  private replies: ReadCache<RepliesOfUrl> | null = null;
+  private services: Services | null = null;
+  private closing = false;
 
-  const keep: onSendHookHandler = (request, reply, payload, done) => {
-    const entry = pending.get(request);
-    if (entry && reply.statusCode === 200 && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
-      replies.set(entry.key, { payload, length: Buffer.byteLength(payload), encoding: header(reply, 'content-encoding'), vary: header(reply, 'vary') }, entry.version);
-    }
-    done(null, payload);
+  constructor(
+    private readonly log: RequestLog,
+    private readonly nextId: () => string,
+  ) {}
+
+  /** For Fastify's `serverFactory`: the server Fastify would make, with the kept replies in front. */
+  readonly serverFactory: FastifyServerFactory = (handler, options) => {
+    const server = createServer((req, res) => {
+      if (!this.answer(req, res)) handler(req, res);
+    });
+    // What Fastify sets on a server it makes itself.
+    server.keepAliveTimeout = options.keepAliveTimeout as number;
+    server.requestTimeout = options.requestTimeout as number;
+    server.setTimeout(options.connectionTimeout as number);
+    if ((options.maxRequestsPerSocket as number) > 0) server.maxRequestsPerSocket = options.maxRequestsPerSocket as number;
+    return server;
   };
-  // Route hooks run after the scope's, in the order added: the compression's first, then this.
-  api.addHook('onRoute', (route) => {
-    if (!route.config?.cacheable) return;
-    const existing = route.onSend ?? [];
-    route.onSend = [...(Array.isArray(existing) ? existing : [existing]), keep];
-  });
+
+  /**
+   * Keeps the replies of the scope's `cacheable` routes. Call inside the scope that registers the
+   * compression, after it and after the authentication hook: the reply is kept as they made it.
+   */
+  register(app: FastifyInstance, api: FastifyInstance, services: Services): void {
+    const replies = new ReadCache<RepliesOfUrl>(services.db);
+    this.replies = replies;
+    this.services = services;
+    // The database closes after the close hooks: from here on, Fastify answers (503 while draining).
+    app.addHook('preClose', (done) => {
+      this.closing = true;
+      done();
+    });
+
+    const pending = new WeakMap<FastifyRequest, { variant: string; version: string }>();
+    api.addHook('onRequest', (request, _reply, done) => {
+      if (request.method === 'GET' && request.routeOptions.config.cacheable && request.auth) {
+        pending.set(request, { variant: variantOf(request.auth.userId, services.now(), request.raw), version: replies.current() });
+      }
+      done();
+    });
+    const keep: onSendHookHandler = (request, reply, payload, done) => {
+      const entry = pending.get(request);
+      if (entry && reply.statusCode === 200 && (typeof payload === 'string' || Buffer.isBuffer(payload)) && replies.current() === entry.version) {
+        let ofUrl = replies.get(request.url);
+        if (!ofUrl) {
+          ofUrl = new Map();
+          replies.set(request.url, ofUrl, entry.version);
+        }
+        if (ofUrl.size >= PER_URL_LIMIT) ofUrl.clear();
+        // The headers of this reply as Fastify will write them: its own, the hooks' and the length.
+        const headers = { ...(reply.getHeaders() as OutgoingHttpHeaders), 'content-length': String(Buffer.byteLength(payload)) };
+        ofUrl.set(entry.variant, { payload, headers });
+      }
+      done(null, payload);
+    };
+    // Route hooks run after the scope's, in the order added: the compression's first, then this.
+    api.addHook('onRoute', (route) => {
+      if (!route.config?.cacheable) return;
+      const existing = route.onSend ?? [];
+      route.onSend = [...(Array.isArray(existing) ? existing : [existing]), keep];
+    });
+  }
+
+  /** Answers a bodiless GET from what was kept for it; false when Fastify must answer. */
+  private answer(req: IncomingMessage, res: ServerResponse): boolean {
+    const { replies, services } = this;
+    if (req.method !== 'GET' || !replies || !services || this.closing) return false;
+    const started = performance.now();
+    const url = req.url ?? '';
+    const ofUrl = replies.get(url);
+    if (!ofUrl) return false;
+    const { headers } = req;
+    if (headers['content-length'] !== undefined || headers['transfer-encoding'] !== undefined) return false;
+    let userId: number;
+    try {
+      userId = authenticate(services, headers.authorization).userId;
+    } catch {
+      return false; // Fastify answers the 401
+    }
+    const hit = ofUrl.get(variantOf(userId, services.now(), req));
+    if (!hit) return false;
+    res.writeHead(200, hit.headers);
+    res.end(hit.payload);
+    this.log.line(this.nextId(), 'GET', url, 200, performance.now() - started, req.socket.remoteAddress);
+    return true;
+  }
 }

@@ -69,6 +69,18 @@ export class BatchedOutput implements LogTarget {
   }
 }
 
+/**
+ * Request ids as Fastify makes them (`req-1`, `req-2`, … in base 36, wrapping before V8's small
+ * integers end), one sequence for the requests Fastify answers and those answered before it.
+ */
+export function requestIds(): () => string {
+  let last = 0;
+  return () => {
+    last = (last + 1) & 0x7fffffff;
+    return `req-${last.toString(36)}`;
+  };
+}
+
 /** Pino options: the level, the secrets kept out, and a short form of the request. */
 export function loggerOptions(level: string, stream: LogTarget) {
   return {
@@ -116,19 +128,25 @@ export class RequestLog extends LogController {
   override incomingRequest(): void {}
 
   override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
-    const url = redactUrl(request.url);
-    const ms = Math.round(reply.elapsedTime * 10) / 10;
     if (error) {
+      const url = redactUrl(request.url);
+      const ms = Math.round(reply.elapsedTime * 10) / 10;
       reply.log.error({ method: request.method, url, status: reply.statusCode, ms, ip: request.ip, err: error }, 'request errored');
       return;
     }
+    this.line(request.id, request.method, request.url, reply.statusCode, reply.elapsedTime, request.ip);
+  }
+
+  /** The request's line, for a request answered outside Fastify's own path too. */
+  line(id: string, method: string, rawUrl: string, status: number, elapsedMs: number, ip: string | undefined): void {
     if (this.bindings === null || !this.output) return;
+    const ms = Math.round(elapsedMs * 10) / 10;
     // The line pino writes for the request's `info(line, 'request')`, put together here: it is the
     // one log call of every request, and pino's general path costs several times as much.
     this.output.write(
-      `{"level":30,"time":${Date.now()}${this.bindings},"reqId":${JSON.stringify(request.id)},` +
-        `"method":${JSON.stringify(request.method)},"url":${JSON.stringify(url)},"status":${reply.statusCode},` +
-        `"ms":${ms},"ip":${JSON.stringify(request.ip)},"msg":"request"}\n`,
+      `{"level":30,"time":${Date.now()}${this.bindings},"reqId":${JSON.stringify(id)},` +
+        `"method":${JSON.stringify(method)},"url":${JSON.stringify(redactUrl(rawUrl))},"status":${status},` +
+        `"ms":${ms}${ip === undefined ? '' : `,"ip":${JSON.stringify(ip)}`},"msg":"request"}\n`,
     );
   }
 }
