@@ -105,6 +105,30 @@ describe('the line of each answered request', () => {
     expect(lines.join('')).not.toContain(token);
   });
 
+  it('is written alike for a reply answered before the router, over a connection', async () => {
+    const lines: string[] = [];
+    const app = serve('info', lines);
+    const base = await app.listen({ host: '127.0.0.1', port: 0 });
+    const login = await fetch(`${base}/api/v1/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'wali_demo', password: process.env.DEMO_PASSWORD ?? 'santri123', device_name: 'log' }),
+    });
+    const { token } = ((await login.json()) as { data: { token: string } }).data;
+    for (let i = 0; i < 2; i++) {
+      const res = await fetch(`${base}/api/v1/tabungan/saldo`, { headers: { authorization: `Bearer ${token}` } });
+      expect(res.status).toBe(200);
+    }
+    await app.close();
+    const parsed = lines.filter((line) => line.includes('"msg":"request"')).map((line) => JSON.parse(line) as Record<string, unknown>);
+    const [first, kept] = parsed.filter((line) => line.url === '/api/v1/tabungan/saldo');
+    expect(Object.keys(kept)).toEqual(Object.keys(first));
+    expect(kept).toMatchObject({ level: 30, method: 'GET', status: 200, ip: '127.0.0.1', msg: 'request' });
+    // One sequence of ids for every request, whoever answered it.
+    expect(parsed.map((line) => line.reqId)).toEqual(['req-1', 'req-2', 'req-3']);
+    expect(lines.join('')).not.toContain(token);
+  });
+
   it('is not written above the info level', async () => {
     const lines: string[] = [];
     const app = serve('warn', lines);
