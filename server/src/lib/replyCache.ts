@@ -14,7 +14,8 @@ interface KeptReply {
 /** The kept replies of one address, by who asked and what their request said the reply depends on. */
 type RepliesOfUrl = Map<string, KeptReply>;
 
-const PER_URL_LIMIT = 2000;
+// At most this many replies in all, whatever the addresses and variants (an Origin is any text).
+const KEPT_LIMIT = 2000;
 
 /**
  * Everything besides the address a kept reply depends on: the guardian, the hour (signed file
@@ -38,6 +39,9 @@ export class ReplyCache {
   private replies: ReadCache<RepliesOfUrl> | null = null;
   private services: Services | null = null;
   private closing = false;
+  /** How many replies are kept, counted under `keptAt`'s version (a write empties the cache). */
+  private kept = 0;
+  private keptAt = '';
 
   constructor(
     private readonly log: RequestLog,
@@ -81,12 +85,17 @@ export class ReplyCache {
     const keep: onSendHookHandler = (request, reply, payload, done) => {
       const entry = pending.get(request);
       if (entry && reply.statusCode === 200 && (typeof payload === 'string' || Buffer.isBuffer(payload)) && replies.current() === entry.version) {
+        if (this.keptAt !== entry.version || this.kept >= KEPT_LIMIT) {
+          if (this.kept >= KEPT_LIMIT) replies.clear();
+          this.keptAt = entry.version;
+          this.kept = 0;
+        }
         let ofUrl = replies.get(request.url);
         if (!ofUrl) {
           ofUrl = new Map();
           replies.set(request.url, ofUrl, entry.version);
         }
-        if (ofUrl.size >= PER_URL_LIMIT) ofUrl.clear();
+        if (!ofUrl.has(entry.variant)) this.kept += 1;
         // The headers of this reply as Fastify will write them: its own, the hooks' and the length.
         const headers = { ...(reply.getHeaders() as OutgoingHttpHeaders), 'content-length': String(Buffer.byteLength(payload)) };
         ofUrl.set(entry.variant, { payload, headers });
