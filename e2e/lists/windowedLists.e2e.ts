@@ -128,7 +128,9 @@ test('a list asked for anew on each visit finds its place again once its answer 
   await open(page, '/hafalan/setoran');
   const list = page.getByRole('main').getByRole('list');
   await expectRowCount(list, 120);
-  await scrollTo(page, 89 * 90);
+  // Rows 1 and 2 as drawn give the pitch; the 90th row comes 89 pitches after the first.
+  const [first, second] = await list.getByRole('listitem').evaluateAll((rows) => rows.slice(0, 2).map((row) => row.getBoundingClientRect().top));
+  await scrollTo(page, first + 89 * (second - first) - 200);
   const card = page.getByRole('button', { name: /90 Desember 2025/ });
   await expect(card).toBeInViewport();
   const before = (await card.boundingBox())!.y;
