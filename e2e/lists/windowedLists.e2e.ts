@@ -43,9 +43,17 @@ test('the first page enters staggered by position; a new page counts from its ow
   bigger.release();
   await expectRowCount(achievementList(page), 12);
   const timings = await entrances(drawnRows(page));
-  // The cards shown before keep their finished entrance; the new ones start from 0 and never wait long.
+  // The cards shown before keep their finished entrance; the new ones on the screen start from 0
+  // and never wait long; those drawn below it, out of sight, are simply there.
   expect(timings.slice(0, 4)).toEqual(['list-rise 0.4s 0', 'list-rise 0.4s 50', 'list-rise 0.4s 100', 'list-rise 0.4s 150']);
-  expect(timings.slice(4)).toEqual(['0', '50', '100', '150', '200', '250', '250', '250'].map((delay) => `list-rise 0.4s ${delay}`));
+  const entering = timings.slice(4).filter((timing) => timing.startsWith('list-rise'));
+  expect(entering.length).toBeGreaterThan(0);
+  expect(timings.slice(4)).toEqual([
+    ...['0', '50', '100', '150', '200', '250', '250', '250'].slice(0, entering.length).map((delay) => `list-rise 0.4s ${delay}`),
+    ...timings.slice(4 + entering.length).map(() => 'none 0s 0'),
+  ]);
+  await expect(page.getByRole('button', { name: /#12(?!\d)/ })).not.toBeInViewport();
+  expect(timings.at(-1)).toBe('none 0s 0');
   const replaying = await drawnRows(page)
     .evaluateAll((rows) => rows.slice(0, 4).filter((row) => row.getAnimations().some((a) => a.playState === 'running')).length);
   expect(replaying).toBe(0);
@@ -120,7 +128,9 @@ test('a list asked for anew on each visit finds its place again once its answer 
   await open(page, '/hafalan/setoran');
   const list = page.getByRole('main').getByRole('list');
   await expectRowCount(list, 120);
-  await scrollTo(page, 89 * 90);
+  // Rows 1 and 2 as drawn give the pitch; the 90th row comes 89 pitches after the first.
+  const [first, second] = await list.getByRole('listitem').evaluateAll((rows) => rows.slice(0, 2).map((row) => row.getBoundingClientRect().top));
+  await scrollTo(page, first + 89 * (second - first) - 200);
   const card = page.getByRole('button', { name: /90 Desember 2025/ });
   await expect(card).toBeInViewport();
   const before = (await card.boundingBox())!.y;

@@ -16,8 +16,9 @@ export interface WindowedListProps<T> {
   label?: string;
   /** Tells two lists of one screen apart (e.g. one per tab) when their places are remembered. */
   memoryKey?: string;
-  /** The height of a row at normal text, before it is measured. */
-  estimateSize?: number;
+  /** The height of a row at normal text, before it is measured: a row that then measures just that
+   * moves no row after it, so the closer the guess, the fewer redraws while scrolling. */
+  estimateSize?: number | ((item: T, index: number) => number);
   /** Room between rows, in pixels. */
   gap?: number;
   /** The list's look: one card holding the rows, or nothing around them. */
@@ -91,7 +92,7 @@ function Rows<T>({
 
   const virtualizer = useWindowRows<string>({
     count: items.length,
-    estimateSize: () => estimateSize,
+    estimateSize: typeof estimateSize === 'number' ? () => estimateSize : (index) => estimateSize(items[index], index),
     getItemKey: (index) => keyOf(items[index], index),
     overscan: drawAll ? items.length : OVERSCAN,
     gap,
@@ -106,6 +107,9 @@ function Rows<T>({
 
   const rows = virtualizer.getVirtualItems();
   const count = items.length;
+  // The part of the page on the screen, where rows drawn now play their entrance.
+  const sightTop = virtualizer.scrollOffset ?? 0;
+  const sightBottom = sightTop + (virtualizer.scrollRect?.height || window.innerHeight);
   return (
     <div
       ref={list}
@@ -124,6 +128,7 @@ function Rows<T>({
             index={row.index}
             count={count}
             top={row.start - scrollMargin}
+            inSight={row.start < sightBottom && row.end > sightTop}
             measure={virtualizer.measureElement}
             arrivals={arrivals}
             className={typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}
@@ -142,6 +147,8 @@ interface RowFrameProps {
   count: number;
   /** From the top of the list, in pixels. */
   top: number;
+  /** On the screen as it is drawn (so it enters, if it arrived just now). */
+  inSight: boolean;
   measure: (element: HTMLDivElement | null) => void;
   arrivals: Arrivals;
   className: string;
@@ -150,9 +157,9 @@ interface RowFrameProps {
 
 // Each row placed on its own, out of the flow: a row drawn or dropped lays out only itself, not
 // every row drawn beside it.
-function RowFrame({ rowKey, index, count, top, measure, arrivals, className, children }: RowFrameProps) {
+function RowFrame({ rowKey, index, count, top, inSight, measure, arrivals, className, children }: RowFrameProps) {
   // Decided once, when the row is drawn: a row drawn again while scrolling does not replay it.
-  const [entrance] = useState<CSSProperties | undefined>(() => arrivals.entranceOf(rowKey));
+  const [entrance] = useState<CSSProperties | undefined>(() => arrivals.entranceOf(rowKey, inSight));
   return (
     <div
       ref={measure}

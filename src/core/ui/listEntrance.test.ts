@@ -57,6 +57,15 @@ describe('Arrivals', () => {
     expect(delayOf(arrivals, 'c')).toBe(120 - 121);
   });
 
+  it('lets a row drawn out of sight appear without an entrance, then or when scrolled to at once', () => {
+    const arrivals = new Arrivals(undefined, 50);
+    arrivals.note(['a', 'b', 'c'], key);
+    expect(delayOf(arrivals, 'a')).toBe(0);
+    expect(arrivals.entranceOf('c', false)).toBeUndefined();
+    now += 10;
+    expect([delayOf(arrivals, 'b'), delayOf(arrivals, 'c')]).toEqual([40, 'none']);
+  });
+
   it('leaves out the rows a list had shown before it was left, and hands them on', () => {
     const arrivals = new Arrivals(['a'], 50);
     arrivals.note(['a', 'b'], key);

@@ -58,14 +58,18 @@ export class Arrivals {
     this.renderedAt = performance.now();
   }
 
-  /** The entrance of a row drawn now: none once its moment has passed (a row scrolled to later). */
-  entranceOf(key: string): CSSProperties | undefined {
+  /**
+   * The entrance of a row drawn now: none once its moment has passed (a row scrolled to later), and
+   * none for a row drawn out of sight (below the screen, ready for scrolling): nobody would see it
+   * move, and on a slow phone every moving row costs each frame while it moves.
+   */
+  entranceOf(key: string, inSight = true): CSSProperties | undefined {
     const arrival = this.arrivals.get(key);
     if (!arrival) return undefined;
     const now = this.renderedAt || performance.now();
     arrival.batch.start ??= now;
     const elapsed = now - arrival.batch.start;
-    if (elapsed >= arrival.delay + ENTRANCE_MS) {
+    if (!inSight || elapsed >= arrival.delay + ENTRANCE_MS) {
       this.arrivals.delete(key);
       return undefined;
     }

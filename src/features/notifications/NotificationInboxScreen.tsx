@@ -113,7 +113,7 @@ export function NotificationInboxScreen() {
       keyOf={(_, index) => keys[index]}
       label="Daftar notifikasi"
       memoryKey={tab}
-      estimateSize={104}
+      estimateSize={88}
       listClassName="mx-4 overflow-hidden rounded-2xl bg-white shadow-sm dark:bg-surface-dark"
       rowClassName={dividedRow}
       staggerMs={40}

@@ -19,6 +19,8 @@ const keyOf = (row: HealthListRow) => row.key;
 const entranceOrder = (row: HealthListRow) => (row.kind === 'record' ? row.position : 0);
 // A month's header stands apart from the month above it.
 const rowClassName = (row: HealthListRow, index: number) => (row.kind === 'month' && index > 0 ? 'pt-2.5' : '');
+// A month's header is one line; a record's card at normal text.
+const estimateSize = (row: HealthListRow, index: number) => (row.kind === 'month' ? (index > 0 ? 31 : 21) : 72);
 const renderRow = (row: HealthListRow) =>
   row.kind === 'month' ? <HealthMonthHeader label={row.label} count={row.count} /> : <HealthRecordRow record={row.record} />;
 
@@ -71,7 +73,7 @@ export function HealthRecordListScreen() {
       keyOf={keyOf}
       label="Riwayat kesehatan"
       gap={10}
-      estimateSize={76}
+      estimateSize={estimateSize}
       dimmed={list.isFetching}
       entranceOrder={entranceOrder}
       rowClassName={rowClassName}

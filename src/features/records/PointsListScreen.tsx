@@ -95,7 +95,7 @@ export function PointsListScreen(props: PointsListScreenProps) {
       keyOf={keyOf}
       label={props.listLabel}
       gap={10}
-      estimateSize={74}
+      estimateSize={72}
       dimmed={props.fetching}
       renderRow={(row) => (
         <PointsCard

@@ -77,7 +77,7 @@ function HistoryBody({
         items={rows}
         keyOf={(_, index) => keys[index]}
         label="Riwayat transaksi"
-        estimateSize={84}
+        estimateSize={83}
         staggerMs={30}
         rowClassName={rowClassName}
         renderRow={(row) => <TransactionRow row={row} onOpen={onOpenRow} />}

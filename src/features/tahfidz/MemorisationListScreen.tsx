@@ -67,7 +67,7 @@ export function MemorisationListScreen({ kind }: { kind: MemorisationKind }) {
       items={shown}
       keyOf={keyOf}
       gap={12}
-      estimateSize={78}
+      estimateSize={72}
       staggerMs={CARD_STAGGER_MS}
       renderRow={(item) => <MemorisationCard record={item.record} kind={kind} onTap={open} />}
     />
