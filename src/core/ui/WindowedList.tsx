@@ -23,9 +23,11 @@ export interface WindowedListProps<T> {
   gap?: number;
   /** The list's look: one card holding the rows, or nothing around them. */
   listClassName?: string;
-  /** Each row's wrapper, e.g. the hairline under it. The wrapper is a size container: a row can
-   * lay itself out by its own width (`@max-[16rem]:`), which large text narrows. */
+  /** Each row's wrapper, e.g. the hairline under it. */
   rowClassName?: string | ((item: T, index: number, count: number) => string);
+  /** Rows that lay themselves out by their own width (`@max-[16rem]:`), which large text narrows:
+   * each wrapper is then a size container. Only where a row asks, since it costs every row drawn. */
+  rowContainer?: boolean;
   /** A request runs behind rows already shown: they stay, dimmed. */
   dimmed?: boolean;
   dimClassName?: string;
@@ -68,6 +70,7 @@ function Rows<T>({
   gap = 0,
   listClassName = '',
   rowClassName = '',
+  rowContainer = false,
   dimmed = false,
   dimClassName = 'opacity-70',
   staggerMs = 50,
@@ -131,7 +134,7 @@ function Rows<T>({
             inSight={row.start < sightBottom && row.end > sightTop}
             measure={virtualizer.measureElement}
             arrivals={arrivals}
-            className={typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}
+            className={`${rowContainer ? '@container ' : ''}${typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}`}
           >
             {renderRow(item, row.index)}
           </RowFrame>
@@ -155,8 +158,8 @@ interface RowFrameProps {
   children: ReactNode;
 }
 
-// Each row placed on its own, out of the flow: a row drawn or dropped lays out only itself, not
-// every row drawn beside it.
+// Each row placed on its own, out of the flow, by `top` (a transform would give every row its own
+// layer to update on each frame): a row drawn or dropped lays out only itself, not every row drawn beside it.
 function RowFrame({ rowKey, index, count, top, inSight, measure, arrivals, className, children }: RowFrameProps) {
   // Decided once, when the row is drawn: a row drawn again while scrolling does not replay it.
   const [entrance] = useState<CSSProperties | undefined>(() => arrivals.entranceOf(rowKey, inSight));
@@ -167,9 +170,9 @@ function RowFrame({ rowKey, index, count, top, inSight, measure, arrivals, class
       role="listitem"
       aria-setsize={count}
       aria-posinset={index + 1}
-      className={`@container ${className}`}
+      className={className}
       // Inline, so that a row's own classes (a hairline's `relative`) cannot put it back in the flow.
-      style={{ ...entrance, position: 'absolute', insetInline: 0, top: 0, transform: `translateY(${top}px)` }}
+      style={{ ...entrance, position: 'absolute', insetInline: 0, top }}
     >
       {children}
     </div>

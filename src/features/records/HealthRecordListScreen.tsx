@@ -73,6 +73,7 @@ export function HealthRecordListScreen() {
       keyOf={keyOf}
       label="Riwayat kesehatan"
       gap={10}
+      rowContainer
       estimateSize={estimateSize}
       dimmed={list.isFetching}
       entranceOrder={entranceOrder}

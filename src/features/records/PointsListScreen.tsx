@@ -96,6 +96,7 @@ export function PointsListScreen(props: PointsListScreenProps) {
       label={props.listLabel}
       gap={10}
       estimateSize={72}
+      rowContainer
       dimmed={props.fetching}
       renderRow={(row) => (
         <PointsCard
