@@ -4,6 +4,7 @@ import type { Virtualizer } from '@tanstack/react-virtual';
 import { previousPath } from '../chrome/ScrollOnNavigate';
 import { useArrivals, type Arrivals } from './listEntrance';
 import { recallList, rememberList } from './listMemory';
+import { RowSlots } from './rowSlots';
 import { useWindowRows } from './useWindowRows';
 
 export interface WindowedListProps<T> {
@@ -113,6 +114,8 @@ function Rows<T>({
   // The part of the page on the screen, where rows drawn now play their entrance.
   const sightTop = virtualizer.scrollOffset ?? 0;
   const sightBottom = sightTop + (virtualizer.scrollRect?.height || window.innerHeight);
+  const [slots] = useState(() => new RowSlots(arrivals));
+  const drawn = slots.assign(rows.map((row) => ({ key: row.key, inSight: row.start < sightBottom && row.end > sightTop })));
   return (
     <div
       ref={list}
@@ -122,18 +125,18 @@ function Rows<T>({
       className={`relative transition-opacity duration-200 ${listClassName} ${dimmed ? dimClassName : ''}`}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {rows.map((row) => {
+      {rows.map((row, i) => {
         const item = items[row.index];
         return (
           <RowFrame
-            key={row.key}
+            key={drawn[i].slot}
+            slot={drawn[i].slot}
             rowKey={row.key}
             index={row.index}
             count={count}
             top={row.start - scrollMargin}
-            inSight={row.start < sightBottom && row.end > sightTop}
+            entrance={drawn[i].entrance}
             measure={virtualizer.measureElement}
-            arrivals={arrivals}
             className={`${rowContainer ? '@container ' : ''}${typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}`}
           >
             {renderRow(item, row.index)}
@@ -145,27 +148,40 @@ function Rows<T>({
 }
 
 interface RowFrameProps {
+  slot: string;
   rowKey: string;
   index: number;
   count: number;
   /** From the top of the list, in pixels. */
   top: number;
-  /** On the screen as it is drawn (so it enters, if it arrived just now). */
-  inSight: boolean;
+  entrance: CSSProperties | undefined;
   measure: (element: HTMLDivElement | null) => void;
-  arrivals: Arrivals;
   className: string;
   children: ReactNode;
 }
 
 // Each row placed on its own, out of the flow, by `top` (a transform would give every row its own
 // layer to update on each frame): a row drawn or dropped lays out only itself, not every row drawn beside it.
-function RowFrame({ rowKey, index, count, top, inSight, measure, arrivals, className, children }: RowFrameProps) {
-  // Decided once, when the row is drawn: a row drawn again while scrolling does not replay it.
-  const [entrance] = useState<CSSProperties | undefined>(() => arrivals.entranceOf(rowKey, inSight));
+function RowFrame({ slot, rowKey, index, count, top, entrance, measure, className, children }: RowFrameProps) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      measure(node);
+    },
+    [measure],
+  );
+  // The element now draws another row: measured for that one (its size so far stands until then).
+  const drew = useRef(rowKey);
+  useLayoutEffect(() => {
+    if (drew.current === rowKey) return;
+    drew.current = rowKey;
+    measure(element.current);
+  }, [rowKey, measure]);
   return (
     <div
-      ref={measure}
+      ref={attach}
+      data-slot={slot}
       data-index={index}
       role="listitem"
       aria-setsize={count}
