@@ -3,6 +3,7 @@ import { expect, ok, open, test } from '../fixtures';
 import { achievements, FULL_ACHIEVEMENT, listData } from '../records/achievementData';
 import { heldReply } from '../records/recordsHelpers';
 import { page as tahfidzPage, setoran } from '../tahfidz/tahfidzAnswers';
+import { setTextSize } from '../layout/layoutChecks';
 import { entrances, expectRowCount } from '../windowedList';
 
 // Long lists draw only the rows near the visible part, keep their place, and let rows enter
@@ -71,6 +72,30 @@ test('300 rows: only those near the screen are drawn, at the top and at the end;
   expect(await drawnRows(page).count()).toBeLessThan(30);
   const scrolledTo = await entrances(drawnRows(page));
   expect(scrolledTo.every((entrance) => entrance.startsWith('none'))).toBe(true);
+});
+
+// At 200 % every card is taller than its guess, and as tall as the card whose element it takes over.
+for (const text of [100, 200]) test(`text ${text} %: rows drawn again while scrolling down and back show their own record, in place, none over another`, async ({ page, api }) => {
+  api.on('GET', '/prestasi', ok(listData(achievements(300), false)));
+  await setTextSize(page, text);
+  await open(page, '/prestasi');
+  await expectRowCount(achievementList(page), 300);
+  await settle(page);
+  // Row elements are handed from rows leaving to rows coming in: each must show the record of its place.
+  const check = () =>
+    drawnRows(page).evaluateAll((rows) =>
+      rows
+        .map((row) => ({ place: Number(row.getAttribute('aria-posinset')), text: (row as HTMLElement).innerText, box: row.getBoundingClientRect() }))
+        .sort((a, b) => a.box.top - b.box.top)
+        .flatMap((row, i, sorted) => [
+          ...(new RegExp(`#${row.place}(?!\\d)`).test(row.text) ? [] : [`row ${row.place} shows "${row.text}"`]),
+          ...(i > 0 && row.box.top < sorted[i - 1].box.bottom - 1 ? [`row ${row.place} over row ${sorted[i - 1].place}`] : []),
+        ]),
+    );
+  for (const y of [700, 1400, 2100, 5000, 9000, 8300, 7600, 3000, 0]) {
+    await scrollTo(page, y);
+    expect(await check(), `at ${y}`).toEqual([]);
+  }
 });
 
 test('back from a detail the list stands where it was left, the same card at the same height', async ({ page, api }) => {
