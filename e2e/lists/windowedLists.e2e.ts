@@ -75,28 +75,50 @@ test('300 rows: only those near the screen are drawn, at the top and at the end;
 });
 
 // At 200 % every card is taller than its guess, and as tall as the card whose element it takes over.
-for (const text of [100, 200]) test(`text ${text} %: rows drawn again while scrolling down and back show their own record, in place, none over another`, async ({ page, api }) => {
-  api.on('GET', '/prestasi', ok(listData(achievements(300), false)));
-  await setTextSize(page, text);
-  await open(page, '/prestasi');
-  await expectRowCount(achievementList(page), 300);
-  await settle(page);
-  // Row elements are handed from rows leaving to rows coming in: each must show the record of its place.
-  const check = () =>
-    drawnRows(page).evaluateAll((rows) =>
-      rows
-        .map((row) => ({ place: Number(row.getAttribute('aria-posinset')), text: (row as HTMLElement).innerText, box: row.getBoundingClientRect() }))
-        .sort((a, b) => a.box.top - b.box.top)
-        .flatMap((row, i, sorted) => [
-          ...(new RegExp(`#${row.place}(?!\\d)`).test(row.text) ? [] : [`row ${row.place} shows "${row.text}"`]),
-          ...(i > 0 && row.box.top < sorted[i - 1].box.bottom - 1 ? [`row ${row.place} over row ${sorted[i - 1].place}`] : []),
-        ]),
-    );
-  for (const y of [700, 1400, 2100, 5000, 9000, 8300, 7600, 3000, 0]) {
-    await scrollTo(page, y);
-    expect(await check(), `at ${y}`).toEqual([]);
+// Setoran rows hand their elements on while scrolling; the achievement cards (size containers) do not.
+const longLists = [
+  {
+    name: 'setoran',
+    path: '/hafalan/setoran',
+    api: '/tahfidz/setoran',
+    answer: () => tahfidzPage('setoran', Array.from({ length: 300 }, (_, i) => setoran(i + 1))),
+    rows: (page: Page) => page.getByRole('main').getByRole('list').getByRole('listitem'),
+    shows: '(^|\\D){place} Desember 2025',
+  },
+  {
+    name: 'achievements',
+    path: '/prestasi',
+    api: '/prestasi',
+    answer: () => ok(listData(achievements(300), false)),
+    rows: drawnRows,
+    shows: '#{place}(?!\\d)',
+  },
+];
+for (const list of longLists) {
+  for (const text of [100, 200]) {
+    test(`${list.name}, text ${text} %: rows drawn again while scrolling down and back show their own record, in place, none over another`, async ({ page, api }) => {
+      api.on('GET', list.api, list.answer());
+      await setTextSize(page, text);
+      await open(page, list.path);
+      await expect(list.rows(page).first()).toBeVisible();
+      await settle(page);
+      const check = () =>
+        list.rows(page).evaluateAll((rows, shows) =>
+          rows
+            .map((row) => ({ place: Number(row.getAttribute('aria-posinset')), text: (row as HTMLElement).innerText, box: row.getBoundingClientRect() }))
+            .sort((a, b) => a.box.top - b.box.top)
+            .flatMap((row, i, sorted) => [
+              ...(new RegExp(shows.replace('{place}', String(row.place))).test(row.text) ? [] : [`row ${row.place} shows "${row.text}"`]),
+              ...(i > 0 && row.box.top < sorted[i - 1].box.bottom - 1 ? [`row ${row.place} over row ${sorted[i - 1].place}`] : []),
+            ]),
+        list.shows);
+      for (const y of [700, 1400, 2100, 5000, 9000, 8300, 7600, 3000, 0]) {
+        await scrollTo(page, y);
+        expect(await check(), `at ${y}`).toEqual([]);
+      }
+    });
   }
-});
+}
 
 test('back from a detail the list stands where it was left, the same card at the same height', async ({ page, api }) => {
   api.on('GET', '/prestasi', ok(listData(achievements(300), false)));

@@ -114,7 +114,7 @@ function Rows<T>({
   // The part of the page on the screen, where rows drawn now play their entrance.
   const sightTop = virtualizer.scrollOffset ?? 0;
   const sightBottom = sightTop + (virtualizer.scrollRect?.height || window.innerHeight);
-  const [slots] = useState(() => new RowSlots(arrivals));
+  const [slots] = useState(() => new RowSlots(arrivals, !rowContainer));
   const drawn = slots.assign(rows.map((row) => ({ key: row.key, inSight: row.start < sightBottom && row.end > sightTop })));
   return (
     <div

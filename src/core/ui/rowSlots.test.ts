@@ -34,6 +34,12 @@ describe('RowSlots', () => {
     expect([a, b]).not.toContain(drawnC.slot);
   });
 
+  it('hands on no element when told not to (rows that are size containers)', () => {
+    const slots = new RowSlots(new Arrivals(['a', 'b', 'c', 'd'], 50), false);
+    const first = slotsOf(slots.assign(inSight('a', 'b', 'c')));
+    expect(first).not.toContain(slotsOf(slots.assign(inSight('b', 'c', 'd')))[2]);
+  });
+
   it('does not hand on the element that holds the focus', () => {
     const { slots, first } = seenList(['a', 'b', 'c', 'd']);
     document.body.innerHTML = `<div data-slot="${first[0]}"><button>a</button></div>`;

@@ -5,13 +5,18 @@ import type { Arrivals } from './listEntrance';
  * Which element draws which row. A row leaving the drawn part hands its element to a row coming
  * in, so scrolling changes the texts of a few elements rather than building and dropping whole
  * rows. A row that enters (it arrived just now, on the screen) gets an element of its own, so that
- * its entrance starts; so does any row while the element it would take holds the focus.
+ * its entrance starts; so does any row while the element it would take holds the focus. Rows that
+ * are size containers are not handed on (`handOn` false): one taking another row's content
+ * re-evaluates its queries for all of it, which measured slower than drawing it anew.
  */
 export class RowSlots {
   private readonly held = new Map<string, { slot: string; entrance: CSSProperties | undefined }>();
   private made = 0;
 
-  constructor(private readonly arrivals: Arrivals) {}
+  constructor(
+    private readonly arrivals: Arrivals,
+    private readonly handOn = true,
+  ) {}
 
   assign(rows: readonly { key: string; inSight: boolean }[]): { slot: string; entrance: CSSProperties | undefined }[] {
     const wanted = new Set(rows.map((row) => row.key));
@@ -20,7 +25,7 @@ export class RowSlots {
     for (const [key, { slot }] of this.held) {
       if (wanted.has(key)) continue;
       this.held.delete(key);
-      if (slot !== focused) free.push(slot);
+      if (this.handOn && slot !== focused) free.push(slot);
     }
     return rows.map(({ key, inSight }) => {
       let drawn = this.held.get(key);
