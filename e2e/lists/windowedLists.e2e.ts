@@ -83,7 +83,7 @@ const longLists = [
     api: '/tahfidz/setoran',
     answer: () => tahfidzPage('setoran', Array.from({ length: 300 }, (_, i) => setoran(i + 1))),
     rows: (page: Page) => page.getByRole('main').getByRole('list').getByRole('listitem'),
-    shows: '(^|\\D){place} Desember 2025',
+    shows: '^{place} Desember 2025$',
   },
   {
     name: 'achievements',
@@ -91,7 +91,7 @@ const longLists = [
     api: '/prestasi',
     answer: () => ok(listData(achievements(300), false)),
     rows: drawnRows,
-    shows: '#{place}(?!\\d)',
+    shows: '#{place}$',
   },
 ];
 for (const list of longLists) {
@@ -105,16 +105,23 @@ for (const list of longLists) {
       const check = () =>
         list.rows(page).evaluateAll((rows, shows) =>
           rows
-            .map((row) => ({ place: Number(row.getAttribute('aria-posinset')), text: (row as HTMLElement).innerText, box: row.getBoundingClientRect() }))
+            .map((row) => {
+              const place = Number(row.getAttribute('aria-posinset'));
+              // One of the row's elements holds the record's own text (a date, a name ending in its number).
+              const own = new RegExp(shows.replace('{place}', String(place)));
+              const shown = [...row.querySelectorAll('*')].some((element) => own.test(element.textContent?.trim() ?? ''));
+              return { place, shown, text: row.textContent, box: row.getBoundingClientRect() };
+            })
             .sort((a, b) => a.box.top - b.box.top)
             .flatMap((row, i, sorted) => [
-              ...(new RegExp(shows.replace('{place}', String(row.place))).test(row.text) ? [] : [`row ${row.place} shows "${row.text}"`]),
+              ...(row.shown ? [] : [`row ${row.place} shows "${row.text}"`]),
               ...(i > 0 && row.box.top < sorted[i - 1].box.bottom - 1 ? [`row ${row.place} over row ${sorted[i - 1].place}`] : []),
             ]),
         list.shows);
       for (const y of [700, 1400, 2100, 5000, 9000, 8300, 7600, 3000, 0]) {
         await scrollTo(page, y);
-        expect(await check(), `at ${y}`).toEqual([]);
+        // A row drawn at its guessed height moves once measured, in a later frame on a busy machine.
+        await expect.poll(check, { message: `at ${y}` }).toEqual([]);
       }
     });
   }
