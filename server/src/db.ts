@@ -140,11 +140,6 @@ export class ReadCache<T> {
     return this.entries.get(key);
   }
 
-  /** Forgets every value (a cache of values that are not all alike in size keeps its own count). */
-  clear(): void {
-    this.entries.clear();
-  }
-
   /** Keeps a value only if nothing was written since it was read. */
   set(key: string, value: T, readAt: string): void {
     if (this.current() !== readAt) return;

@@ -11,11 +11,8 @@ interface KeptReply {
   headers: OutgoingHttpHeaders;
 }
 
-/** The kept replies of one address, by who asked and what their request said the reply depends on. */
-type RepliesOfUrl = Map<string, KeptReply>;
-
-// At most this many replies in all, whatever the addresses and variants (an Origin is any text).
-const KEPT_LIMIT = 2000;
+// Only the guardian API keeps replies: anything else goes straight to Fastify.
+const API_PREFIX = '/api/v1/';
 
 /**
  * Everything besides the address a kept reply depends on: the guardian, the hour (signed file
@@ -36,12 +33,10 @@ function variantOf(userId: number, now: number, req: IncomingMessage): string {
  * closing) goes to Fastify, which answers as always.
  */
 export class ReplyCache {
-  private replies: ReadCache<RepliesOfUrl> | null = null;
+  /** By variant and address; at most the cache's limit in all, whatever the variants (an Origin is any text). */
+  private replies: ReadCache<KeptReply> | null = null;
   private services: Services | null = null;
   private closing = false;
-  /** How many replies are kept, counted under `keptAt`'s version (a write empties the cache). */
-  private kept = 0;
-  private keptAt = '';
 
   constructor(
     private readonly log: RequestLog,
@@ -66,7 +61,7 @@ export class ReplyCache {
    * compression, after it and after the authentication hook: the reply is kept as they made it.
    */
   register(app: FastifyInstance, api: FastifyInstance, services: Services): void {
-    const replies = new ReadCache<RepliesOfUrl>(services.db);
+    const replies = new ReadCache<KeptReply>(services.db);
     this.replies = replies;
     this.services = services;
     // The database closes after the close hooks: from here on, Fastify answers (503 while draining).
@@ -85,20 +80,9 @@ export class ReplyCache {
     const keep: onSendHookHandler = (request, reply, payload, done) => {
       const entry = pending.get(request);
       if (entry && reply.statusCode === 200 && (typeof payload === 'string' || Buffer.isBuffer(payload)) && replies.current() === entry.version) {
-        if (this.keptAt !== entry.version || this.kept >= KEPT_LIMIT) {
-          if (this.kept >= KEPT_LIMIT) replies.clear();
-          this.keptAt = entry.version;
-          this.kept = 0;
-        }
-        let ofUrl = replies.get(request.url);
-        if (!ofUrl) {
-          ofUrl = new Map();
-          replies.set(request.url, ofUrl, entry.version);
-        }
-        if (!ofUrl.has(entry.variant)) this.kept += 1;
         // The headers of this reply as Fastify will write them: its own, the hooks' and the length.
         const headers = { ...(reply.getHeaders() as OutgoingHttpHeaders), 'content-length': String(Buffer.byteLength(payload)) };
-        ofUrl.set(entry.variant, { payload, headers });
+        replies.set(`${entry.variant}\n${request.url}`, { payload, headers }, entry.version);
       }
       done(null, payload);
     };
@@ -116,8 +100,7 @@ export class ReplyCache {
     if (req.method !== 'GET' || !replies || !services || this.closing) return false;
     const started = performance.now();
     const url = req.url ?? '';
-    const ofUrl = replies.get(url);
-    if (!ofUrl) return false;
+    if (!url.startsWith(API_PREFIX)) return false;
     const { headers } = req;
     if (headers['content-length'] !== undefined || headers['transfer-encoding'] !== undefined) return false;
     let userId: number;
@@ -126,7 +109,7 @@ export class ReplyCache {
     } catch {
       return false; // Fastify answers the 401
     }
-    const hit = ofUrl.get(variantOf(userId, services.now(), req));
+    const hit = replies.get(`${variantOf(userId, services.now(), req)}\n${url}`);
     if (!hit) return false;
     res.writeHead(200, hit.headers);
     res.end(hit.payload);
