@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { previousPath } from '../chrome/ScrollOnNavigate';
@@ -26,9 +26,9 @@ export interface WindowedListProps<T> {
   listClassName?: string;
   /** Each row's wrapper, e.g. the hairline under it. */
   rowClassName?: string | ((item: T, index: number, count: number) => string);
-  /** Rows that lay themselves out by their own width (`@max-[16rem]:`), which large text narrows:
-   * each wrapper is then a size container. Only where a row asks, since it costs every row drawn. */
-  rowContainer?: boolean;
+  /** Rows that lay themselves out by the list's width (`@max-[16rem]:`), which large text narrows:
+   * the list is then their size container. One for all rows, so that drawing a row costs no more. */
+  widthContainer?: boolean;
   /** A request runs behind rows already shown: they stay, dimmed. */
   dimmed?: boolean;
   dimClassName?: string;
@@ -56,29 +56,36 @@ const OVERSCAN = 6;
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const { pathname } = useLocation();
-  const memoryKey = `${pathname}\n${props.memoryKey ?? props.label ?? ''}`;
+  // A new page of rows (or any other change of the list) is drawn behind the screen's own redraw,
+  // in slices between frames, rather than in the one task that brought the answer. Its props stay
+  // together, so a row is never drawn with another moment's key or content.
+  const shown = useDeferredValue(props);
+  const memoryKey = `${pathname}\n${shown.memoryKey ?? shown.label ?? ''}`;
   // A different list (another tab) starts afresh: its own measurements, entrances and place.
-  return <Rows key={memoryKey} memoryKey={memoryKey} {...props} />;
+  return <ShownRows key={memoryKey} memoryKey={memoryKey} props={shown} />;
 }
 
-function Rows<T>({
-  items,
-  keyOf,
-  renderRow,
-  label,
-  memoryKey,
-  estimateSize = 72,
-  gap = 0,
-  listClassName = '',
-  rowClassName = '',
-  rowContainer = false,
-  dimmed = false,
-  dimClassName = 'opacity-70',
-  staggerMs = 50,
-  entranceOrder,
-  drawAll = false,
-  rowsOpenDetails = false,
-}: WindowedListProps<T> & { memoryKey: string }) {
+/** Drawn again only for a new set of props: the screen's own redraw passes the ones shown. */
+const ShownRows = memo(Rows) as typeof Rows;
+
+function Rows<T>({ memoryKey, props }: { memoryKey: string; props: WindowedListProps<T> }) {
+  const {
+    items,
+    keyOf,
+    renderRow,
+    label,
+    estimateSize = 72,
+    gap = 0,
+    listClassName = '',
+    rowClassName = '',
+    widthContainer = false,
+    dimmed = false,
+    dimClassName = 'opacity-70',
+    staggerMs = 50,
+    entranceOrder,
+    drawAll = false,
+    rowsOpenDetails = false,
+  } = props;
   const navigation = useNavigationType();
   const { key: entry, pathname } = useLocation();
   // Back to the place the list was left in: a step back in the history to that very entry, or the
@@ -114,7 +121,7 @@ function Rows<T>({
   // The part of the page on the screen, where rows drawn now play their entrance.
   const sightTop = virtualizer.scrollOffset ?? 0;
   const sightBottom = sightTop + (virtualizer.scrollRect?.height || window.innerHeight);
-  const [slots] = useState(() => new RowSlots(arrivals, !rowContainer));
+  const [slots] = useState(() => new RowSlots(arrivals));
   const drawn = slots.assign(rows.map((row) => ({ key: row.key, inSight: row.start < sightBottom && row.end > sightTop })));
   return (
     <div
@@ -122,7 +129,7 @@ function Rows<T>({
       role="list"
       aria-label={label}
       aria-busy={dimmed}
-      className={`relative transition-opacity duration-200 ${listClassName} ${dimmed ? dimClassName : ''}`}
+      className={`relative transition-opacity duration-200 ${widthContainer ? '@container' : ''} ${listClassName} ${dimmed ? dimClassName : ''}`}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {rows.map((row, i) => {
@@ -137,7 +144,7 @@ function Rows<T>({
             top={row.start - scrollMargin}
             entrance={drawn[i].entrance}
             measure={virtualizer.measureElement}
-            className={`${rowContainer ? '@container ' : ''}${typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}`}
+            className={typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}
           >
             {renderRow(item, row.index)}
           </RowFrame>

@@ -23,6 +23,15 @@ describe('RowSlots', () => {
     expect(slotsOf(slots.assign(inSight('b', 'c', 'd')))).toEqual([first[1], first[2], first[0]]);
   });
 
+  it('hands no element to a row coming in above the rest, which would move every row after it', () => {
+    const { slots, first } = seenList(['a', 'b', 'c', 'd']);
+    slots.assign(inSight('b', 'c', 'd'));
+    // Scrolled back up by one: d leaves, a comes in above b and c.
+    const up = slotsOf(slots.assign(inSight('a', 'b', 'c')));
+    expect(up.slice(1)).toEqual([first[1], first[2]]);
+    expect(first).not.toContain(up[0]);
+  });
+
   it('gives a row that enters an element of its own, so its entrance starts', () => {
     const arrivals = new Arrivals(['a', 'b'], 50);
     const slots = new RowSlots(arrivals);
@@ -32,12 +41,6 @@ describe('RowSlots', () => {
     expect(drawnB.slot).toBe(b);
     expect(drawnC.entrance?.animation).toMatch(/^list-rise /);
     expect([a, b]).not.toContain(drawnC.slot);
-  });
-
-  it('hands on no element when told not to (rows that are size containers)', () => {
-    const slots = new RowSlots(new Arrivals(['a', 'b', 'c', 'd'], 50), false);
-    const first = slotsOf(slots.assign(inSight('a', 'b', 'c')));
-    expect(first).not.toContain(slotsOf(slots.assign(inSight('b', 'c', 'd')))[2]);
   });
 
   it('does not hand on the element that holds the focus', () => {

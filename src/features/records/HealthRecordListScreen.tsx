@@ -73,7 +73,7 @@ export function HealthRecordListScreen() {
       keyOf={keyOf}
       label="Riwayat kesehatan"
       gap={10}
-      rowContainer
+      widthContainer
       estimateSize={estimateSize}
       dimmed={list.isFetching}
       entranceOrder={entranceOrder}

@@ -96,7 +96,7 @@ export function PointsListScreen(props: PointsListScreenProps) {
       label={props.listLabel}
       gap={10}
       estimateSize={72}
-      rowContainer
+      widthContainer
       dimmed={props.fetching}
       renderRow={(row) => (
         <PointsCard
