@@ -22,6 +22,11 @@ import { startService } from './paint/service.mjs';
 const ROWS = Number(process.env.BENCH_ROWS ?? 520);
 // `BENCH_LISTS=inbox,health` measures only those lists (by name), for a quicker look at one.
 const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+// `BENCH_AGAINST=folder` also measures another build (a `vite build` output) in turns with this one,
+// list by list, `BENCH_ROUNDS` times: on a shared machine, runs minutes apart differ by more than
+// most changes do, so only such turns tell a change from noise. The targets are this build's.
+const against = process.env.BENCH_AGAINST;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 1);
 const chosen = only ? LISTS.filter((list) => only.includes(list.name)) : LISTS;
 const VIEWPORT = { width: 390, height: 844 };
 const STEP = Math.round(VIEWPORT.height * 0.9);
@@ -206,17 +211,27 @@ const stops = [];
 try {
   const service = await startService({ dir: storage, staticDir: dist });
   stops.push(service.stop);
+  // The other build on the same database, at an origin (and so a sign-in) of its own.
+  const other = against ? await startService({ dir: storage, staticDir: against }) : null;
+  if (other) stops.push(other.stop);
   const plain = await serveStaticLists();
   stops.push(plain.stop);
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   stops.push(() => browser.close());
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
   await signIn(context, service.url);
-  for (const list of chosen) {
-    const app = await measureAppList(context, service.url, list);
-    const yardstick = await measureStaticList(context, `${plain.url}/${app.rows}`);
-    results.push({ list, app, yardstick });
-    console.log(`${list.name}: ${app.rows} rows scrolled`);
+  if (other) await signIn(context, other.url);
+  for (let round = 0; round < rounds; round++) {
+    for (const list of chosen) {
+      const app = await measureAppList(context, service.url, list);
+      const yardstick = await measureStaticList(context, `${plain.url}/${app.rows}`);
+      results.push({ list, app, yardstick, build: 'this' });
+      console.log(`${list.name}: ${app.rows} rows scrolled`);
+      if (!other) continue;
+      const theirs = await measureAppList(context, other.url, list);
+      results.push({ list, app: theirs, yardstick, build: 'against' });
+      console.log(`${list.name}, the other build: ${theirs.rows} rows scrolled`);
+    }
   }
 } finally {
   for (const stop of stops.reverse()) await stop();
@@ -224,10 +239,11 @@ try {
 
 const over = (frames) => frames.filter((f) => f > FRAME_BUDGET_MS).length;
 const blocking = (tasks) => tasks.reduce((sum, t) => sum + Math.max(0, t - LONG_TASK_MS), 0);
-const rowsOf = results.map(({ list, app, yardstick }) => {
+const rowsOf = results.map(({ list, app, yardstick, build }) => {
   const longest = app.longTasks.length ? Math.max(...app.longTasks) : 0;
   return {
-    name: `${list.name} ${list.route}`,
+    name: `${list.name} ${list.route}${build === 'against' ? ' (other build)' : ''}`,
+    build,
     rows: app.rows,
     longTasks: app.longTasks.length,
     longest,
@@ -259,7 +275,7 @@ for (const r of rowsOf) {
 
 // Nodes may grow a little (a footer, a month header) but not with the rows.
 const NODE_SLACK = 1.2;
-const targets = rowsOf.flatMap((r) => [
+const targets = rowsOf.filter((r) => r.build === 'this').flatMap((r) => [
   [`${r.name}: no long task over ${LONG_TASK_MS} ms while scrolling`, r.longTasks === 0],
   [`${r.name}: frames over ${FRAME_BUDGET_MS} ms at most 2 x the static page's`, r.framesApp <= 2 * r.framesStatic],
   [
