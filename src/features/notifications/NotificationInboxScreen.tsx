@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useUnreadStore } from '../../core/chrome/unreadStore';
 import { Bell } from '@phosphor-icons/react/dist/csr/Bell';
@@ -70,7 +70,10 @@ export function NotificationInboxScreen() {
   const backoff = useRetryBackoff(tab);
   const loadNextPage = async () => backoff.settled(!(await list.fetchNextPage()).isFetchNextPageError);
   // Not while any fetch of this tab runs: a next page asked for during a refetch would cancel it.
-  const strip = useScrollStrip(Boolean(list.hasNextPage) && !list.isFetching && !backoff.waiting, () => void loadNextPage());
+  // Nor before the list has drawn the last page (it follows its rows deferred): the strip would
+  // still stand where that page ends.
+  const drawn = useDeferredValue(items) === items;
+  const strip = useScrollStrip(Boolean(list.hasNextPage) && !list.isFetching && !backoff.waiting && drawn, () => void loadNextPage());
 
   return (
     <ListScreen

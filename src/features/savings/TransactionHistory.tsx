@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
 import { PiggyBankIcon } from '@phosphor-icons/react/dist/csr/PiggyBank';
 import { FilterButton } from '../../core/ui/FilterButton';
@@ -65,7 +65,10 @@ function HistoryBody({
   onLoadMore,
   onOpenRow,
 }: TransactionHistoryProps) {
-  const loadMore = useNearViewport<HTMLDivElement>(canLoadMore, onLoadMore, loadMoreFailed);
+  // The list draws a new page a moment after it arrives (it follows its props deferred): until
+  // then the strip still stands where the page ends, and would ask for the next one at once.
+  const drawn = useDeferredValue(rows) === rows;
+  const loadMore = useNearViewport<HTMLDivElement>(canLoadMore && drawn, onLoadMore, loadMoreFailed);
   const keys = useMemo(() => uniqueKeys(rows, (row) => row.id), [rows]);
   if (rows.length === 0 && loading) return <PlaceholderRows />;
   if (rows.length === 0) return <EmptyHistory jenis={jenis} />;
