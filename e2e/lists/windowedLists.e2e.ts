@@ -75,7 +75,7 @@ test('300 rows: only those near the screen are drawn, at the top and at the end;
 });
 
 // At 200 % every card is taller than its guess, and as tall as the card whose element it takes over.
-// Setoran rows hand their elements on while scrolling; the achievement cards (size containers) do not.
+// Both lists hand their elements on while scrolling; the achievement cards query the list's width too.
 const longLists = [
   {
     name: 'setoran',

@@ -12,7 +12,7 @@ import { authenticate, declaresStudent, resolveRequestStudent } from './auth';
 import type { Services } from './context';
 import { migrate, openDatabase } from './db';
 import { JSON_COMPRESSION } from './lib/compression';
-import { addFailures, completeRoute, isApiUrl } from './lib/contract';
+import { addFailures, completeRoute, GUARDIAN_API_PREFIX, isApiUrl } from './lib/contract';
 import { ApiError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { clientFailure, routingFailure } from './lib/frameworkErrors';
@@ -179,7 +179,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   // A guardian route about one student answers for the one its `santri_id` names, checked against the
   // guardian's own; the staff API names students too, under its own rules.
   app.addHook('onRoute', (route) => {
-    if (!route.url.startsWith('/api/v1/') || !declaresStudent(route.schema?.querystring)) return;
+    if (!route.url.startsWith(`${GUARDIAN_API_PREFIX}/`) || !declaresStudent(route.schema?.querystring)) return;
     const existing = route.preHandler;
     route.preHandler = existing ? [...(Array.isArray(existing) ? existing : [existing]), resolveRequestStudent] : [resolveRequestStudent];
     addFailures(route, 404); // a santri_id that is not one of the guardian's
@@ -260,7 +260,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       kept.register(app, api, services);
       registerRoutes(api, services);
     },
-    { prefix: '/api/v1' },
+    { prefix: GUARDIAN_API_PREFIX },
   );
   registerStaffApi(app, services);
 

@@ -7,6 +7,9 @@ import { bodyTypes, hasWholeNumbers, wholeNumbers } from './validation';
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
+/** Where the guardian API is mounted (the staff API has its own). */
+export const GUARDIAN_API_PREFIX = '/api/v1';
+
 export function isApiUrl(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 }

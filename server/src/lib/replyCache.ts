@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest, FastifyServerFactory, onSendHookH
 import { authenticate } from '../auth';
 import type { Services } from '../context';
 import { ReadCache } from '../db';
+import { GUARDIAN_API_PREFIX } from './contract';
 import type { RequestLog } from './requestLog';
 
 /** A reply as it went out: the body, compressed or not, and every header it was sent with. */
@@ -12,7 +13,7 @@ interface KeptReply {
 }
 
 // Only the guardian API keeps replies: anything else goes straight to Fastify.
-const API_PREFIX = '/api/v1/';
+const API_PREFIX = `${GUARDIAN_API_PREFIX}/`;
 
 /**
  * Everything besides the address a kept reply depends on: the guardian, the hour (signed file

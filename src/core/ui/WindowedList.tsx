@@ -65,6 +65,15 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   return <ShownRows key={memoryKey} memoryKey={memoryKey} props={shown} />;
 }
 
+/**
+ * Whether a list given these items draws them yet: it follows its props deferred, so for a moment
+ * after new rows arrive it still shows the old ones, and what stands below it has not moved. A
+ * strip under the list that asks for the next page waits for this, or it would ask again at once.
+ */
+export function useRowsDrawn<T>(items: readonly T[]): boolean {
+  return useDeferredValue(items) === items;
+}
+
 /** Drawn again only for a new set of props: the screen's own redraw passes the ones shown. */
 const ShownRows = memo(Rows) as typeof Rows;
 

@@ -1,9 +1,10 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useUnreadStore } from '../../core/chrome/unreadStore';
 import { Bell } from '@phosphor-icons/react/dist/csr/Bell';
 import { useStudentChoice } from '../../core/student';
 import { ListScreen } from '../../core/ui/ListScreen';
+import { useRowsDrawn } from '../../core/ui/WindowedList';
 import { PlaceholderRows } from '../../core/ui/PlaceholderRows';
 import { useRetryBackoff } from '../../core/useRetryBackoff';
 import { Spinner } from '../../core/ui/Spinner';
@@ -70,9 +71,8 @@ export function NotificationInboxScreen() {
   const backoff = useRetryBackoff(tab);
   const loadNextPage = async () => backoff.settled(!(await list.fetchNextPage()).isFetchNextPageError);
   // Not while any fetch of this tab runs: a next page asked for during a refetch would cancel it.
-  // Nor before the list has drawn the last page (it follows its rows deferred): the strip would
-  // still stand where that page ends.
-  const drawn = useDeferredValue(items) === items;
+  // Nor before the list has drawn the last page.
+  const drawn = useRowsDrawn(items);
   const strip = useScrollStrip(Boolean(list.hasNextPage) && !list.isFetching && !backoff.waiting && drawn, () => void loadNextPage());
 
   return (

@@ -1,10 +1,10 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
 import { PiggyBankIcon } from '@phosphor-icons/react/dist/csr/PiggyBank';
 import { FilterButton } from '../../core/ui/FilterButton';
 import { SkeletonCircle, SkeletonLine } from '../../core/ui/Skeleton';
 import { uniqueKeys } from '../../core/ui/uniqueKeys';
-import { WindowedList } from '../../core/ui/WindowedList';
+import { useRowsDrawn, WindowedList } from '../../core/ui/WindowedList';
 import { MonthStrip } from './MonthStrip';
 import type { TransactionSummary } from './savingsValues';
 import { TransactionRow } from './TransactionRow';
@@ -65,9 +65,8 @@ function HistoryBody({
   onLoadMore,
   onOpenRow,
 }: TransactionHistoryProps) {
-  // The list draws a new page a moment after it arrives (it follows its props deferred): until
-  // then the strip still stands where the page ends, and would ask for the next one at once.
-  const drawn = useDeferredValue(rows) === rows;
+  // Not before the list has drawn the last page: the strip would still stand where that page ends.
+  const drawn = useRowsDrawn(rows);
   const loadMore = useNearViewport<HTMLDivElement>(canLoadMore && drawn, onLoadMore, loadMoreFailed);
   const keys = useMemo(() => uniqueKeys(rows, (row) => row.id), [rows]);
   if (rows.length === 0 && loading) return <PlaceholderRows />;
