@@ -6,20 +6,23 @@ import {
   windowScroll,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { RowsAhead } from './rowsAhead';
 
 export type WindowRowsOptions<K extends string> = Omit<
   VirtualizerOptions<Window, HTMLDivElement, K>,
-  'getScrollElement' | 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+  'getScrollElement' | 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'rangeExtractor'
 >;
 
 /**
  * The window's virtualizer, redrawn off the scroll frame: rows coming into range while the page
  * scrolls are drawn in a transition, which React slices between frames, so a swipe never waits for
- * a screenful of rows to mount; the overscan holds rows ready for the frames before they are.
+ * a screenful of rows to mount. The rows on the screen come first and the overscan a few rows a
+ * frame after them, so a jump of a screenful never costs one frame all of them at once.
  * Other changes (a row's measured height, the row count) redraw at once, so rows never overlap.
  */
 export function useWindowRows<K extends string>(options: WindowRowsOptions<K>): Virtualizer<Window, HTMLDivElement, K> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [ahead] = useState(() => new RowsAhead(() => startTransition(redraw)));
   const resolved: VirtualizerOptions<Window, HTMLDivElement, K> = {
     getScrollElement: () => window,
     observeElementRect: observeWindowRect,
@@ -27,6 +30,7 @@ export function useWindowRows<K extends string>(options: WindowRowsOptions<K>): 
     scrollToFn: windowScroll,
     initialOffset: () => window.scrollY,
     ...options,
+    rangeExtractor: ahead.extract,
     onChange: (_instance, scrolling) => {
       if (scrolling) startTransition(redraw);
       else redraw();
@@ -36,5 +40,7 @@ export function useWindowRows<K extends string>(options: WindowRowsOptions<K>): 
   virtualizer.setOptions(resolved);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
+  useLayoutEffect(() => ahead.drew());
+  useLayoutEffect(() => () => ahead.stop(), [ahead]);
   return virtualizer;
 }

@@ -1,0 +1,55 @@
+import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
+
+/** Rows of the overscan drawn in one frame, less the rows just come into sight. */
+const AHEAD_PER_FRAME = 3;
+
+/**
+ * Which rows to draw: those on the screen (and one beside them) at once; of the overscan, those
+ * already drawn and a few more a frame, nearest first, so that no frame draws both a new screenful
+ * and the rows ready beyond it. A list that draws every row draws them at once.
+ */
+export class RowsAhead {
+  private drawn = new Set<number>();
+  private behind = false;
+  private frame = 0;
+
+  constructor(private readonly again: () => void) {}
+
+  extract = (range: Range) => this.pick(range);
+
+  private pick(range: Range): number[] {
+    const wanted = defaultRangeExtractor(range);
+    if (range.overscan >= range.count) return this.remember(wanted, false);
+    const sight = { start: range.startIndex - 1, end: range.endIndex + 1 };
+    const distance = (index: number) => (index < sight.start ? sight.start - index : index - sight.end);
+    const newInSight = wanted.filter((index) => distance(index) <= 0 && !this.drawn.has(index)).length;
+    const missing = wanted.filter((index) => distance(index) > 0 && !this.drawn.has(index));
+    const added = new Set(missing.sort((a, b) => distance(a) - distance(b)).slice(0, Math.max(0, AHEAD_PER_FRAME - newInSight)));
+    return this.remember(
+      wanted.filter((index) => distance(index) <= 0 || this.drawn.has(index) || added.has(index)),
+      missing.length > added.size,
+    );
+  }
+
+  /** After a commit: the rows still missing are asked for in the next frame. */
+  drew() {
+    if (!this.behind || this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      // A new function, so the virtualizer works its rows out again.
+      this.extract = (range) => this.pick(range);
+      this.again();
+    });
+  }
+
+  stop() {
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+  }
+
+  private remember(indexes: number[], behind: boolean): number[] {
+    this.drawn = new Set(indexes);
+    this.behind = behind;
+    return indexes;
+  }
+}
