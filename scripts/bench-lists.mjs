@@ -2,7 +2,7 @@
 // database, and scrolls each list screen to its end page by page and back in Debian's Chromium at
 // 390 x 844 with the CPU slowed 4 x, beside a static page of as many plain rows, all in one run.
 // Prints per list the long tasks, the longest, total blocking time, frames over 33 ms (app and
-// static) and the DOM nodes early (about 100 rows, or that list cut to half its rows, scrolled to its
+// static; and how many of the app's are over 50 ms) and the DOM nodes early (about 100 rows, or that list cut to half its rows, scrolled to its
 // end) and at the end; then the targets, and exits
 // non-zero when one is missed.
 import { execFileSync } from 'node:child_process';
@@ -237,7 +237,9 @@ try {
   for (const stop of stops.reverse()) await stop();
 }
 
-const over = (frames) => frames.filter((f) => f > FRAME_BUDGET_MS).length;
+const over = (frames, limit = FRAME_BUDGET_MS) => frames.filter((f) => f > limit).length;
+// How long slow frames are: one missed beat (33 ms) or a stall the eye sees as one.
+const STALL_MS = 50;
 const blocking = (tasks) => tasks.reduce((sum, t) => sum + Math.max(0, t - LONG_TASK_MS), 0);
 const rowsOf = results.map(({ list, app, yardstick, build }) => {
   const longest = app.longTasks.length ? Math.max(...app.longTasks) : 0;
@@ -250,6 +252,7 @@ const rowsOf = results.map(({ list, app, yardstick, build }) => {
     tbt: blocking(app.longTasks),
     framesApp: over(app.frames),
     framesStatic: over(yardstick.frames),
+    stalls: over(app.frames, STALL_MS),
     nodesEarly: app.early.nodes,
     earlyRows: app.early.rows,
     nodesAtEnd: app.nodesAtEnd,
@@ -257,7 +260,7 @@ const rowsOf = results.map(({ list, app, yardstick, build }) => {
 });
 
 const pad = Math.max(...rowsOf.map((r) => r.name.length));
-const cols = ['rows', 'long tasks', 'longest', 'blocking', 'frames>33 app/static', 'nodes early (rows)', 'nodes at end'];
+const cols = ['rows', 'long tasks', 'longest', 'blocking', 'frames>33 app/static', 'of them >50', 'nodes early (rows)', 'nodes at end'];
 console.log(`\nScrolled to the end page by page and back, CPU 4 x slower, ${VIEWPORT.width} x ${VIEWPORT.height}:`);
 console.log(`${'list'.padEnd(pad)}  ${cols.map((c) => c.padStart(c.length > 10 ? c.length : 10)).join('  ')}`);
 for (const r of rowsOf) {
@@ -267,6 +270,7 @@ for (const r of rowsOf) {
     `${Math.round(r.longest)} ms`,
     `${Math.round(r.tbt)} ms`,
     `${r.framesApp} / ${r.framesStatic}`,
+    String(r.stalls),
     `${r.nodesEarly ?? '-'} (${r.earlyRows})`,
     String(r.nodesAtEnd),
   ];
