@@ -2,8 +2,8 @@
 // database, and scrolls each list screen to its end page by page and back in Debian's Chromium at
 // 390 x 844 with the CPU slowed 4 x, beside a static page of as many plain rows, all in one run.
 // Prints per list the long tasks, the longest, total blocking time, frames over 33 ms (app and
-// static; and how many of the app's are over 50 ms) and the DOM nodes early (about 100 rows, or that list cut to half its rows, scrolled to its
-// end) and at the end; then the targets, and exits
+// static; and how many of the app's are over 50 ms) and the DOM nodes early (about 100 rows, or
+// that list cut to half its rows, scrolled to its end) and at the end; then the targets, and exits
 // non-zero when one is missed.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';

@@ -23,11 +23,11 @@ beforeEach(() => {
 /** Draws the range, then lets frames pass until nothing more is asked for; gives each frame's rows. */
 function drawUntilSettled(ahead: RowsAhead, asked: () => void, at: ReturnType<typeof range>) {
   const drawn = [ahead.extract(at)];
-  ahead.drew();
+  ahead.drew(drawn[0]);
   for (let guard = 0; frames.size > 0 && guard < 20; guard++) {
     nextFrame();
     drawn.push(ahead.extract(at));
-    ahead.drew();
+    ahead.drew(drawn.at(-1)!);
   }
   expect(asked).toHaveBeenCalledTimes(drawn.length - 1);
   return drawn;
@@ -59,20 +59,32 @@ describe('RowsAhead', () => {
     expect(step.filter((index) => !later.at(-1)!.includes(index))).toEqual([46, 47, 48]);
   });
 
+  it('counts as drawn only the rows of a commit, not those of a render dropped for a newer scroll', () => {
+    const again = vi.fn();
+    const ahead = new RowsAhead(again);
+    const settled = drawUntilSettled(ahead, again, range(20, 29)).at(-1)!;
+    // A jump whose render is dropped, then one row further, committed: 36 to 41 are new in sight,
+    // so no row beyond the sight (30 to 41) comes with them.
+    ahead.extract(range(30, 39));
+    const step = ahead.extract(range(31, 40));
+    expect(step.filter((index) => !settled.includes(index))).toEqual(span(36, 41));
+  });
+
   it('draws every row at once for a list that draws all of them', () => {
     const again = vi.fn();
     const ahead = new RowsAhead(again);
-    expect(ahead.extract(range(0, 4, 10, 10))).toEqual(span(0, 9));
-    ahead.drew();
+    const all = ahead.extract(range(0, 4, 10, 10));
+    expect(all).toEqual(span(0, 9));
+    ahead.drew(all);
     expect(frames.size).toBe(0);
   });
 
   it('asks for one frame at a time, and none once the list is gone', () => {
     const again = vi.fn();
     const ahead = new RowsAhead(again);
-    ahead.extract(range(20, 29));
-    ahead.drew();
-    ahead.drew();
+    const first = ahead.extract(range(20, 29));
+    ahead.drew(first);
+    ahead.drew(first);
     expect(frames.size).toBe(1);
     ahead.stop();
     expect(frames.size).toBe(0);

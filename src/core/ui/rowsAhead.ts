@@ -6,10 +6,13 @@ const AHEAD_PER_FRAME = 3;
 /**
  * Which rows to draw: those on the screen (and one beside them) at once; of the overscan, those
  * already drawn and a few more a frame, nearest first, so that no frame draws both a new screenful
- * and the rows ready beyond it. A list that draws every row draws them at once.
+ * and the rows ready beyond it. A list that draws every row draws them at once. Drawn means
+ * committed: a render that React drops (a scroll came first) drew nothing.
  */
 export class RowsAhead {
+  /** The rows of the last commit. */
   private drawn = new Set<number>();
+  /** The last range worked out left rows of the overscan for later frames. */
   private behind = false;
   private frame = 0;
 
@@ -19,20 +22,22 @@ export class RowsAhead {
 
   private pick(range: Range): number[] {
     const wanted = defaultRangeExtractor(range);
-    if (range.overscan >= range.count) return this.remember(wanted, false);
+    if (range.overscan >= range.count) {
+      this.behind = false;
+      return wanted;
+    }
     const sight = { start: range.startIndex - 1, end: range.endIndex + 1 };
     const distance = (index: number) => (index < sight.start ? sight.start - index : index - sight.end);
     const newInSight = wanted.filter((index) => distance(index) <= 0 && !this.drawn.has(index)).length;
     const missing = wanted.filter((index) => distance(index) > 0 && !this.drawn.has(index));
     const added = new Set(missing.sort((a, b) => distance(a) - distance(b)).slice(0, Math.max(0, AHEAD_PER_FRAME - newInSight)));
-    return this.remember(
-      wanted.filter((index) => distance(index) <= 0 || this.drawn.has(index) || added.has(index)),
-      missing.length > added.size,
-    );
+    this.behind = missing.length > added.size;
+    return wanted.filter((index) => distance(index) <= 0 || this.drawn.has(index) || added.has(index));
   }
 
-  /** After a commit: the rows still missing are asked for in the next frame. */
-  drew() {
+  /** After a commit of these rows: those still missing are asked for in the next frame. */
+  drew(indexes: readonly number[]) {
+    this.drawn = new Set(indexes);
     if (!this.behind || this.frame) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
@@ -45,11 +50,5 @@ export class RowsAhead {
   stop() {
     cancelAnimationFrame(this.frame);
     this.frame = 0;
-  }
-
-  private remember(indexes: number[], behind: boolean): number[] {
-    this.drawn = new Set(indexes);
-    this.behind = behind;
-    return indexes;
   }
 }

@@ -40,7 +40,9 @@ export function useWindowRows<K extends string>(options: WindowRowsOptions<K>): 
   virtualizer.setOptions(resolved);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
-  useLayoutEffect(() => ahead.drew());
+  // The rows this render draws (the caller's rows come from the same, memoised, list).
+  const indexes = virtualizer.getVirtualIndexes();
+  useLayoutEffect(() => ahead.drew(indexes));
   useLayoutEffect(() => () => ahead.stop(), [ahead]);
   return virtualizer;
 }
