@@ -147,7 +147,9 @@ async function measureAppList(context, base, list) {
   const noteNodes = async () => {
     if (early.nodes === null && seen.rows >= early.rows) early.nodes = await domNodes(page);
   };
-  const loadMore = page.getByRole('button', { name: 'Muat Lagi' });
+  // Found by its text, not its role: a role query works out the accessible name of every element on
+  // the page, in the page's own thread, and would count as the list's long tasks (about 50 ms a query at 4 x).
+  const loadMore = page.locator('button', { hasText: /^Muat Lagi$/ });
   await startMeasuring(page);
   const nodesAtEnd = await scrollThrough(
     page,

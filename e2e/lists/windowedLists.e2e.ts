@@ -39,6 +39,10 @@ test('the first page enters staggered by position; a new page counts from its ow
   // "Muat Lagi" fades in as the last cards start to move, not 50 ms per card shown.
   expect(await entrances(page.getByRole('button', { name: 'Muat Lagi' }).locator('..'))).toEqual(['list-fade 0.3s 250']);
   await settle(page);
+  // A finished entrance holds nothing on the page (a card kept filled at its last frame keeps a
+  // layer of its own, and every card drawn below it another, for as long as it is drawn).
+  const held = await page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length);
+  expect(held).toBe(0);
 
   await page.getByRole('button', { name: 'Muat Lagi' }).click();
   bigger.release();

@@ -135,6 +135,17 @@ describe('last-known data', () => {
     expect(text).not.toContain('Lomba pekan 3');
   });
 
+  it('reads the cache out once for a burst of changes, and saves the last of them', async () => {
+    const app = await visitOnline();
+    const readOut = vi.spyOn(app.client.getQueryCache(), 'getAll');
+    // A list passing under the pointer: a detail fetched per row, each several cache events.
+    for (let id = 1; id <= 40; id++) {
+      await app.client.prefetchQuery({ queryKey: ['pelanggaran-detail', String(id)], queryFn: async () => ({ id, jenis: `Terlambat ${id}` }) });
+    }
+    await vi.waitFor(async () => expect(await openedWithStoredKey()).toContain('Terlambat 40'), { timeout: 3000 });
+    expect(readOut.mock.calls.length).toBeLessThanOrEqual(2);
+  });
+
   it('goes with its key at sign-out', async () => {
     const { cache } = await visitOnline();
     await cache.wipeLastKnownData();

@@ -1,7 +1,7 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import {
   persistQueryClientRestore,
-  persistQueryClientSubscribe,
+  persistQueryClientSave,
   type PersistedClient,
 } from '@tanstack/query-persist-client-core';
 import type { DehydratedState, Query, QueryClient } from '@tanstack/react-query';
@@ -57,11 +57,14 @@ async function serialize(persisted: PersistedClient): Promise<string> {
   return JSON.stringify({ ...persisted, clientState: { mutations: [], queries: [...earlier, ...current] } });
 }
 
+/** A save at most this long after a change, with every change made meanwhile. */
+const SAVE_AFTER_MS = 1000;
+
 const persister = createAsyncStoragePersister({
   storage: encryptedStorage,
   key: STORAGE_NAME,
   serialize,
-  throttleTime: 1000,
+  throttleTime: SAVE_AFTER_MS,
 });
 
 function shouldKeep(query: Query): boolean {
@@ -93,12 +96,7 @@ function isWantOfNetwork(error: unknown): boolean {
 export function startLastKnownData(queryClient: QueryClient): void {
   if (client || !cipherAvailable() || typeof indexedDB === 'undefined') return;
   client = queryClient;
-  persistQueryClientSubscribe({
-    queryClient,
-    persister,
-    buster: BUSTER,
-    dehydrateOptions: { shouldDehydrateQuery: shouldKeep, shouldDehydrateMutation: () => false },
-  });
+  saveOnChange(queryClient);
   queryClient.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated' || restored) return;
     if (event.action.type === 'success') anyRequestSucceeded = true;
@@ -109,6 +107,31 @@ export function startLastKnownData(queryClient: QueryClient): void {
     .catch(() => undefined);
   void keySessionsOfBefore();
 }
+
+/**
+ * Changes come in bursts (a page of answers; a list passing under the pointer fetches a detail per
+ * row), several events each: the cache is read out once for the save that follows them, not once
+ * per event, which would cost every frame of a scroll a walk over every query kept.
+ */
+function saveOnChange(queryClient: QueryClient): void {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const save = () => {
+    pending = undefined;
+    persistQueryClientSave({
+      queryClient,
+      persister,
+      buster: BUSTER,
+      dehydrateOptions: { shouldDehydrateQuery: shouldKeep, shouldDehydrateMutation: () => false },
+    }).catch(() => undefined);
+  };
+  queryClient.getQueryCache().subscribe((event) => {
+    if (pending !== undefined || !SAVED_ON.has(event.type)) return;
+    pending = setTimeout(save, SAVE_AFTER_MS);
+  });
+}
+
+/** What changes what is kept: a query come or gone, or its state. */
+const SAVED_ON = new Set(['added', 'removed', 'updated']);
 
 /** A session signed in before this app version had no key yet; it gets one now. */
 async function keySessionsOfBefore(): Promise<void> {

@@ -9,11 +9,11 @@ export const MAX_ENTRANCE_DELAY_MS = 250;
 
 /** The entrance of a card at `position` in a short list that is drawn whole (not windowed). */
 export function entranceAt(position: number, staggerMs: number): CSSProperties {
-  return { animation: `list-rise ${ENTRANCE_MS}ms ease-out ${Math.min(position * staggerMs, MAX_ENTRANCE_DELAY_MS)}ms both` };
+  return { animation: `list-rise ${ENTRANCE_MS}ms ease-out ${Math.min(position * staggerMs, MAX_ENTRANCE_DELAY_MS)}ms backwards` };
 }
 
 /** What follows a list ("Muat Lagi") fades in as a new page's last rows start to move. */
-export const FOLLOWER_ENTRANCE: CSSProperties = { animation: `list-fade 300ms ease-out ${MAX_ENTRANCE_DELAY_MS}ms both` };
+export const FOLLOWER_ENTRANCE: CSSProperties = { animation: `list-fade 300ms ease-out ${MAX_ENTRANCE_DELAY_MS}ms backwards` };
 
 interface Arrival {
   batch: Batch;
@@ -74,7 +74,7 @@ export class Arrivals {
       return undefined;
     }
     // A row drawn in the middle of its entrance (scrolled out and back) goes on from where it is.
-    return { animation: `list-rise ${ENTRANCE_MS}ms ease-out ${Math.round(arrival.delay - elapsed)}ms both` };
+    return { animation: `list-rise ${ENTRANCE_MS}ms ease-out ${Math.round(arrival.delay - elapsed)}ms backwards` };
   }
 
   /** Every key seen so far, for a list drawn again for the same page (back from a detail). */
