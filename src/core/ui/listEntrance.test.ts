@@ -10,7 +10,7 @@ beforeEach(() => {
 const key = (item: string) => item;
 const delayOf = (arrivals: Arrivals, item: string) => {
   const style = arrivals.entranceOf(item);
-  return style === undefined ? 'none' : Number(/ (-?\d+)ms both$/.exec(String(style.animation))![1]);
+  return style === undefined ? 'none' : Number(/ (-?\d+)ms backwards$/.exec(String(style.animation))![1]);
 };
 
 describe('Arrivals', () => {
