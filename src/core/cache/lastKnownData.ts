@@ -108,6 +108,9 @@ export function startLastKnownData(queryClient: QueryClient): void {
   void keySessionsOfBefore();
 }
 
+/** What changes what is kept: a query come or gone, or its state. */
+const SAVED_ON = new Set(['added', 'removed', 'updated']);
+
 /**
  * Changes come in bursts (a page of answers; a list passing under the pointer fetches a detail per
  * row), several events each: the cache is read out once for the save that follows them, not once
@@ -129,9 +132,6 @@ function saveOnChange(queryClient: QueryClient): void {
     pending = setTimeout(save, SAVE_AFTER_MS);
   });
 }
-
-/** What changes what is kept: a query come or gone, or its state. */
-const SAVED_ON = new Set(['added', 'removed', 'updated']);
 
 /** A session signed in before this app version had no key yet; it gets one now. */
 async function keySessionsOfBefore(): Promise<void> {

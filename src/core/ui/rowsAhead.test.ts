@@ -70,6 +70,16 @@ describe('RowsAhead', () => {
     expect(step.filter((index) => !settled.includes(index))).toEqual(span(36, 41));
   });
 
+  it('asks for the next frame after a commit that left rows out, whatever a dropped render worked out since', () => {
+    const again = vi.fn();
+    const ahead = new RowsAhead(again);
+    const partial = ahead.extract(range(20, 29));
+    // A render for a list short enough to draw whole, dropped before it committed.
+    ahead.extract(range(0, 4, 10, 10));
+    ahead.drew(partial);
+    expect(frames.size).toBe(1);
+  });
+
   it('draws every row at once for a list that draws all of them', () => {
     const again = vi.fn();
     const ahead = new RowsAhead(again);

@@ -12,8 +12,8 @@ const AHEAD_PER_FRAME = 3;
 export class RowsAhead {
   /** The rows of the last commit. */
   private drawn = new Set<number>();
-  /** The last range worked out left rows of the overscan for later frames. */
-  private behind = false;
+  /** Every row the last range worked out wants, drawn now or in later frames. */
+  private wanted: readonly number[] = [];
   private frame = 0;
 
   constructor(private readonly again: () => void) {}
@@ -22,23 +22,20 @@ export class RowsAhead {
 
   private pick(range: Range): number[] {
     const wanted = defaultRangeExtractor(range);
-    if (range.overscan >= range.count) {
-      this.behind = false;
-      return wanted;
-    }
+    this.wanted = wanted;
+    if (range.overscan >= range.count) return wanted;
     const sight = { start: range.startIndex - 1, end: range.endIndex + 1 };
     const distance = (index: number) => (index < sight.start ? sight.start - index : index - sight.end);
     const newInSight = wanted.filter((index) => distance(index) <= 0 && !this.drawn.has(index)).length;
     const missing = wanted.filter((index) => distance(index) > 0 && !this.drawn.has(index));
     const added = new Set(missing.sort((a, b) => distance(a) - distance(b)).slice(0, Math.max(0, AHEAD_PER_FRAME - newInSight)));
-    this.behind = missing.length > added.size;
     return wanted.filter((index) => distance(index) <= 0 || this.drawn.has(index) || added.has(index));
   }
 
   /** After a commit of these rows: those still missing are asked for in the next frame. */
   drew(indexes: readonly number[]) {
     this.drawn = new Set(indexes);
-    if (!this.behind || this.frame) return;
+    if (this.frame || this.wanted.every((index) => this.drawn.has(index))) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
       // A new function, so the virtualizer works its rows out again.
