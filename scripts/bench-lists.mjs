@@ -1,8 +1,9 @@
 // Builds the app, seeds the demo guardian with hundreds of rows of every kind on a temporary
 // database, and scrolls each list screen to its end page by page and back in Debian's Chromium at
-// 390 x 844 with the CPU slowed 4 x, beside a static page of as many plain rows, all in one run.
-// Prints per list the long tasks, the longest, total blocking time, frames over 33 ms (app and
-// static; and how many of the app's are over 50 ms) and the DOM nodes early (about 100 rows, or
+// 390 x 844 with the CPU slowed 4 x, beside a static page of as many plain rows and a bare windowed
+// list of them in plain script, all in one run. Prints per list the long tasks, the longest, total
+// blocking time, frames over 33 ms (app, windowed plain rows and static; and how many of the app's
+// are over 50 ms) and the DOM nodes early (about 100 rows, or
 // that list cut to half its rows, scrolled to its end) and at the end; then the targets, and exits
 // non-zero when one is missed.
 import { execFileSync } from 'node:child_process';
@@ -13,7 +14,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { LISTS, hasMore, truncated } from './lists/lists.mjs';
 import { domNodes, installProbe, scrollState, startMeasuring, stopMeasuring } from './lists/probe.mjs';
-import { staticListPage } from './lists/staticPage.mjs';
+import { staticListPage, windowedListPage } from './lists/staticPage.mjs';
 import { startService } from './paint/service.mjs';
 
 // The functions handed to the pages run there, in their globals.
@@ -186,12 +187,13 @@ async function measureStaticList(context, url) {
   return { frames, longTasks };
 }
 
-/** Serves the static page of the number of rows asked for: `/{rows}`. */
+/** Serves the static page of the number of rows asked for, `/{rows}`, and the windowed one, `/windowed/{rows}`. */
 async function serveStaticLists() {
   const server = createServer((request, response) => {
-    const rows = Number(request.url.slice(1)) || 0;
+    const windowed = request.url.startsWith('/windowed/');
+    const rows = Number(request.url.split('/').pop()) || 0;
     response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(staticListPage(rows));
+    response.end(windowed ? windowedListPage(rows) : staticListPage(rows));
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { url: `http://127.0.0.1:${server.address().port}`, stop: () => new Promise((resolve) => server.close(resolve)) };
@@ -227,11 +229,12 @@ try {
     for (const list of chosen) {
       const app = await measureAppList(context, service.url, list);
       const yardstick = await measureStaticList(context, `${plain.url}/${app.rows}`);
-      results.push({ list, app, yardstick, build: 'this' });
+      const floor = await measureStaticList(context, `${plain.url}/windowed/${app.rows}`);
+      results.push({ list, app, yardstick, floor, build: 'this' });
       console.log(`${list.name}: ${app.rows} rows scrolled`);
       if (!other) continue;
       const theirs = await measureAppList(context, other.url, list);
-      results.push({ list, app: theirs, yardstick, build: 'against' });
+      results.push({ list, app: theirs, yardstick, floor, build: 'against' });
       console.log(`${list.name}, the other build: ${theirs.rows} rows scrolled`);
     }
   }
@@ -243,7 +246,7 @@ const over = (frames, limit = FRAME_BUDGET_MS) => frames.filter((f) => f > limit
 // How long slow frames are: one missed beat (33 ms) or a stall the eye sees as one.
 const STALL_MS = 50;
 const blocking = (tasks) => tasks.reduce((sum, t) => sum + Math.max(0, t - LONG_TASK_MS), 0);
-const rowsOf = results.map(({ list, app, yardstick, build }) => {
+const rowsOf = results.map(({ list, app, yardstick, floor, build }) => {
   const longest = app.longTasks.length ? Math.max(...app.longTasks) : 0;
   return {
     name: `${list.name} ${list.route}${build === 'against' ? ' (other build)' : ''}`,
@@ -254,6 +257,7 @@ const rowsOf = results.map(({ list, app, yardstick, build }) => {
     tbt: blocking(app.longTasks),
     framesApp: over(app.frames),
     framesStatic: over(yardstick.frames),
+    framesWindowed: over(floor.frames),
     stalls: over(app.frames, STALL_MS),
     nodesEarly: app.early.nodes,
     earlyRows: app.early.rows,
@@ -262,7 +266,7 @@ const rowsOf = results.map(({ list, app, yardstick, build }) => {
 });
 
 const pad = Math.max(...rowsOf.map((r) => r.name.length));
-const cols = ['rows', 'long tasks', 'longest', 'blocking', 'frames>33 app/static', 'of them >50', 'nodes early (rows)', 'nodes at end'];
+const cols = ['rows', 'long tasks', 'longest', 'blocking', 'frames>33 app/windowed/static', 'of them >50', 'nodes early (rows)', 'nodes at end'];
 console.log(`\nScrolled to the end page by page and back, CPU 4 x slower, ${VIEWPORT.width} x ${VIEWPORT.height}:`);
 console.log(`${'list'.padEnd(pad)}  ${cols.map((c) => c.padStart(c.length > 10 ? c.length : 10)).join('  ')}`);
 for (const r of rowsOf) {
@@ -271,7 +275,7 @@ for (const r of rowsOf) {
     String(r.longTasks),
     `${Math.round(r.longest)} ms`,
     `${Math.round(r.tbt)} ms`,
-    `${r.framesApp} / ${r.framesStatic}`,
+    `${r.framesApp} / ${r.framesWindowed} / ${r.framesStatic}`,
     String(r.stalls),
     `${r.nodesEarly ?? '-'} (${r.earlyRows})`,
     String(r.nodesAtEnd),
