@@ -78,6 +78,34 @@ test('300 rows: only those near the screen are drawn, at the top and at the end;
   expect(scrolledTo.every((entrance) => entrance.startsWith('none'))).toBe(true);
 });
 
+test('rows handed on while scrolling stand back in their order once scrolling rests, and at once while the focus is in the list', async ({ page, api }) => {
+  api.on('GET', '/prestasi', ok(listData(achievements(300), false)));
+  await open(page, '/prestasi');
+  await expectRowCount(achievementList(page), 300);
+  await settle(page);
+  // The rows' places in the order their elements stand in the page.
+  const standing = () => drawnRows(page).evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('aria-posinset'))));
+  const ascending = (places: number[]) => places.every((place, i) => i === 0 || place > places[i - 1]);
+  const elements = () => drawnRows(page).evaluateAll((rows) => rows.map((row) => row.dataset.slot));
+
+  const before = await elements();
+  // Down by about ten rows: those that left hand their elements, which stay where they stand in
+  // the page, to rows coming in below the rest.
+  await scrollTo(page, 1200);
+  const handedOn = await elements();
+  expect(handedOn.filter((slot) => before.includes(slot)).length).toBeGreaterThan(0);
+  expect(ascending(await standing())).toBe(false);
+  await expect.poll(async () => ascending(await standing()), { timeout: 3000 }).toBe(true);
+
+  // With the focus in the list, every redraw keeps the order: Tab moves down the rows as they stand.
+  await page.getByRole('button', { name: /#20(?!\d)/ }).focus();
+  for (let i = 21; i <= 40; i++) {
+    await page.keyboard.press('Tab');
+    await expect(page.locator(':focus')).toHaveAccessibleName(new RegExp(`#${i}(?!\\d)`));
+  }
+  expect(ascending(await standing())).toBe(true);
+});
+
 // At 200 % every card is taller than its guess, and as tall as the card whose element it takes over.
 // Both lists hand their elements on while scrolling; the achievement cards query the list's width too.
 const longLists = [

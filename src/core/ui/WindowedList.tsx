@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { previousPath } from '../chrome/ScrollOnNavigate';
@@ -132,7 +132,11 @@ function Rows<T>({ memoryKey, props }: { memoryKey: string; props: WindowedListP
   const sightTop = virtualizer.scrollOffset ?? 0;
   const sightBottom = sightTop + (virtualizer.scrollRect?.height || window.innerHeight);
   const [slots] = useState(() => new RowSlots(arrivals));
-  const drawn = slots.assign(rows.map((row) => ({ key: row.key, inSight: row.start < sightBottom && row.end > sightTop })));
+  const orderAsked = useRowOrderAtRest(slots);
+  const { drawn, order } = slots.assign(
+    rows.map((row) => ({ key: row.key, inSight: row.start < sightBottom && row.end > sightTop })),
+    orderAsked,
+  );
   return (
     <div
       ref={list}
@@ -142,7 +146,8 @@ function Rows<T>({ memoryKey, props }: { memoryKey: string; props: WindowedListP
       className={`relative transition-opacity duration-200 ${widthContainer ? '@container' : ''} ${listClassName} ${dimmed ? dimClassName : ''}`}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {rows.map((row, i) => {
+      {order.map((i) => {
+        const row = rows[i];
         const item = items[row.index];
         return (
           <RowFrame
@@ -162,6 +167,24 @@ function Rows<T>({ memoryKey, props }: { memoryKey: string; props: WindowedListP
       })}
     </div>
   );
+}
+
+/** Scrolling resting this long, the rows' elements go back to the rows' order. */
+const ORDER_AT_REST_MS = 1000;
+
+/**
+ * A count that grows each time the rows' elements are to stand back in the rows' order: once the
+ * list has not changed for a while (every scroll redraws it), so the keyboard and screen readers
+ * meet the rows in order, while the elements' moves cost no frame of scrolling.
+ */
+function useRowOrderAtRest(slots: RowSlots): number {
+  const [asked, ask] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (slots.standsInOrder()) return;
+    const timer = window.setTimeout(ask, ORDER_AT_REST_MS);
+    return () => window.clearTimeout(timer);
+  });
+  return asked;
 }
 
 interface RowFrameProps {

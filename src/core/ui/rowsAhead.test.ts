@@ -52,11 +52,29 @@ describe('RowsAhead', () => {
     again.mockClear();
     // Down by ten rows: 36 to 40 in sight are new; 31 to 35 were ready.
     const [first, ...later] = drawUntilSettled(ahead, again, range(30, 39));
-    expect(first).toEqual(span(24, 40));
+    expect(first.filter((index) => index > 35)).toEqual(span(36, 40));
     expect(later.at(-1)).toEqual(span(24, 45));
     // A smaller step: one new row in sight, and two of the overscan with it.
     const step = ahead.extract(range(36, 45));
     expect(step.filter((index) => !later.at(-1)!.includes(index))).toEqual([46, 47, 48]);
+  });
+
+  it('keeps rows that left drawn, nearest first, until as many rows still to come can take their elements', () => {
+    const again = vi.fn();
+    const ahead = new RowsAhead(again);
+    let previous = drawUntilSettled(ahead, again, range(20, 29)).at(-1)!;
+    again.mockClear();
+    const frames = drawUntilSettled(ahead, again, range(30, 39));
+    // The farthest rows go first: 14 to 18 with the jump, while 19 to 23 wait for 41 to 45.
+    expect(previous.filter((index) => !frames[0].includes(index))).toEqual(span(14, 18));
+    for (const rows of frames) {
+      const added = rows.filter((index) => !previous.includes(index));
+      const dropped = previous.filter((index) => !rows.includes(index));
+      expect(added.length).toBeGreaterThan(0);
+      expect(dropped.length).toBe(added.length);
+      previous = rows;
+    }
+    expect(previous).toEqual(span(24, 45));
   });
 
   it('counts as drawn only the rows of a commit, not those of a render dropped for a newer scroll', () => {

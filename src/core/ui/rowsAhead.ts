@@ -6,8 +6,9 @@ const AHEAD_PER_FRAME = 3;
 /**
  * Which rows to draw: those on the screen (and one beside them) at once; of the overscan, those
  * already drawn and a few more a frame, nearest first, so that no frame draws both a new screenful
- * and the rows ready beyond it. A list that draws every row draws them at once. Drawn means
- * committed: a render that React drops (a scroll came first) drew nothing.
+ * and the rows ready beyond it; and, while rows of the overscan wait, as many of the rows that left
+ * (their elements go to those rows as they come). A list that draws every row draws them at once.
+ * Drawn means committed: a render that React drops (a scroll came first) drew nothing.
  */
 export class RowsAhead {
   /** The rows of the last commit. */
@@ -29,7 +30,15 @@ export class RowsAhead {
     const newInSight = wanted.filter((index) => distance(index) <= 0 && !this.drawn.has(index)).length;
     const missing = wanted.filter((index) => distance(index) > 0 && !this.drawn.has(index));
     const added = new Set(missing.sort((a, b) => distance(a) - distance(b)).slice(0, Math.max(0, AHEAD_PER_FRAME - newInSight)));
-    return wanted.filter((index) => distance(index) <= 0 || this.drawn.has(index) || added.has(index));
+    const now = wanted.filter((index) => distance(index) <= 0 || this.drawn.has(index) || added.has(index));
+    // Rows that left stay drawn, farthest going first, until as many rows still to come can take
+    // their elements: a row dropped before one comes in would leave it to build a new one.
+    const left = new Set(wanted);
+    const lingering = [...this.drawn]
+      .filter((index) => !left.has(index) && index < range.count)
+      .sort((a, b) => distance(a) - distance(b))
+      .slice(0, wanted.length - now.length);
+    return lingering.length ? [...now, ...lingering].sort((a, b) => a - b) : now;
   }
 
   /** After a commit of these rows: those still missing are asked for in the next frame. */
