@@ -33,9 +33,9 @@ export class RowsAhead {
     const now = wanted.filter((index) => distance(index) <= 0 || this.drawn.has(index) || added.has(index));
     // Rows that left stay drawn, farthest going first, until as many rows still to come can take
     // their elements: a row dropped before one comes in would leave it to build a new one.
-    const left = new Set(wanted);
+    const inRange = new Set(wanted);
     const lingering = [...this.drawn]
-      .filter((index) => !left.has(index) && index < range.count)
+      .filter((index) => !inRange.has(index) && index < range.count)
       .sort((a, b) => distance(a) - distance(b))
       .slice(0, wanted.length - now.length);
     return lingering.length ? [...now, ...lingering].sort((a, b) => a - b) : now;
