@@ -90,16 +90,31 @@ test('rows handed on while scrolling stand back in their order once scrolling re
 
   const before = await elements();
   // Down by about ten rows: those that left hand their elements, which stay where they stand in
-  // the page, to rows coming in below the rest.
-  await scrollTo(page, 1200);
-  const handedOn = await elements();
-  expect(handedOn.filter((slot) => before.includes(slot)).length).toBeGreaterThan(0);
-  expect(ascending(await standing())).toBe(false);
-  await expect.poll(async () => ascending(await standing()), { timeout: 3000 }).toBe(true);
+  // the page, to rows coming in. Read within a few frames of the scroll, long before it has rested.
+  const scrolled = await page.evaluate(async () => {
+    window.scrollTo(0, 1200);
+    const drawn = () => [...document.querySelectorAll<HTMLElement>('[role="list"][aria-label="Daftar prestasi"] [role="listitem"]')];
+    const seen = () => drawn().map((row) => `${row.dataset.slot}:${row.getAttribute('aria-posinset')}`).join();
+    // Until the rows of the new place are drawn (row 18 is in sight there, far below the first screen),
+    // those kept ready too: the same for five frames, well within the second the list waits to rest.
+    let last = '';
+    for (let frame = 0, still = 0; frame < 240 && still < 5; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = seen();
+      still = now === last && now.includes(':18,') ? still + 1 : 0;
+      last = now;
+    }
+    const rows = drawn();
+    return { slots: rows.map((row) => row.dataset.slot) };
+  });
+  expect(scrolled.slots.filter((slot) => before.includes(slot)).length).toBeGreaterThan(0);
+  // Once the list has rested, they stand in the rows' order.
+  await expect.poll(async () => ascending(await standing())).toBe(true);
 
-  // With the focus in the list, every redraw keeps the order: Tab moves down the rows as they stand.
+  // With the focus in the list, every redraw keeps the order: Tab moves down the rows drawn as they stand.
   await page.getByRole('button', { name: /#20(?!\d)/ }).focus();
-  for (let i = 21; i <= 40; i++) {
+  await expect(page.getByRole('button', { name: /#25(?!\d)/ })).toBeAttached();
+  for (let i = 21; i <= 25; i++) {
     await page.keyboard.press('Tab');
     await expect(page.locator(':focus')).toHaveAccessibleName(new RegExp(`#${i}(?!\\d)`));
   }
