@@ -160,9 +160,9 @@ function Rows<T>({ memoryKey, props }: { memoryKey: string; props: WindowedListP
             entrance={drawn[i].entrance}
             measure={virtualizer.measureElement}
             className={typeof rowClassName === 'function' ? rowClassName(item, row.index, count) : rowClassName}
-          >
-            {renderRow(item, row.index)}
-          </RowFrame>
+            item={item}
+            renderRow={renderRow}
+          />
         );
       })}
     </div>
@@ -187,7 +187,7 @@ function useRowOrderAtRest(slots: RowSlots): number {
   return asked;
 }
 
-interface RowFrameProps {
+interface RowFrameProps<T> {
   slot: string;
   rowKey: string;
   index: number;
@@ -197,12 +197,15 @@ interface RowFrameProps {
   entrance: CSSProperties | undefined;
   measure: (element: HTMLDivElement | null) => void;
   className: string;
-  children: ReactNode;
+  item: T;
+  renderRow: (item: T, index: number) => ReactNode;
 }
 
 // Each row placed on its own, out of the flow, by `top` (a transform would give every row its own
 // layer to update on each frame): a row drawn or dropped lays out only itself, not every row drawn beside it.
-function RowFrame({ slot, rowKey, index, count, top, entrance, measure, className, children }: RowFrameProps) {
+// Memoised with the row's record rather than its drawn content, so a redraw of the list (every
+// scroll step) draws again only the rows whose element, place or record changed.
+const RowFrame = memo(function RowFrame<T>({ slot, rowKey, index, count, top, entrance, measure, className, item, renderRow }: RowFrameProps<T>) {
   const element = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
     (node: HTMLDivElement | null) => {
@@ -230,10 +233,10 @@ function RowFrame({ slot, rowKey, index, count, top, entrance, measure, classNam
       // Inline, so that a row's own classes (a hairline's `relative`) cannot put it back in the flow.
       style={{ ...entrance, position: 'absolute', insetInline: 0, top }}
     >
-      {children}
+      {renderRow(item, index)}
     </div>
   );
-}
+}) as <T>(props: RowFrameProps<T>) => ReactNode;
 
 /** Sizes come from the resize observer's report, or from the last measurement: never a layout read. */
 function measureWithoutLayout(

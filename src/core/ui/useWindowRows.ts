@@ -6,23 +6,22 @@ import {
   windowScroll,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { RowsAhead } from './rowsAhead';
 
 export type WindowRowsOptions<K extends string> = Omit<
   VirtualizerOptions<Window, HTMLDivElement, K>,
-  'getScrollElement' | 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'rangeExtractor'
+  'getScrollElement' | 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
 >;
 
 /**
  * The window's virtualizer, redrawn off the scroll frame: rows coming into range while the page
  * scrolls are drawn in a transition, which React slices between frames, so a swipe never waits for
- * a screenful of rows to mount. The rows on the screen come first and the overscan a few rows a
- * frame after them, so a jump of a screenful never costs one frame all of them at once.
- * Other changes (a row's measured height, the row count) redraw at once, so rows never overlap.
+ * a screenful of rows to mount. The rows on the screen and those ready beyond it are drawn together:
+ * drawn a few a frame after the others, each step cost two or three frames of the page's whole
+ * paint and React's render where one does. Other changes (a row's measured height, the row count)
+ * redraw at once, so rows never overlap.
  */
 export function useWindowRows<K extends string>(options: WindowRowsOptions<K>): Virtualizer<Window, HTMLDivElement, K> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [ahead] = useState(() => new RowsAhead(() => startTransition(redraw)));
   const resolved: VirtualizerOptions<Window, HTMLDivElement, K> = {
     getScrollElement: () => window,
     observeElementRect: observeWindowRect,
@@ -30,7 +29,6 @@ export function useWindowRows<K extends string>(options: WindowRowsOptions<K>): 
     scrollToFn: windowScroll,
     initialOffset: () => window.scrollY,
     ...options,
-    rangeExtractor: ahead.extract,
     onChange: (_instance, scrolling) => {
       if (scrolling) startTransition(redraw);
       else redraw();
@@ -40,9 +38,5 @@ export function useWindowRows<K extends string>(options: WindowRowsOptions<K>): 
   virtualizer.setOptions(resolved);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
-  // The rows this render draws (the caller's rows come from the same, memoised, list).
-  const indexes = virtualizer.getVirtualIndexes();
-  useLayoutEffect(() => ahead.drew(indexes));
-  useLayoutEffect(() => () => ahead.stop(), [ahead]);
   return virtualizer;
 }
