@@ -43,9 +43,8 @@ export interface WindowedListProps<T> {
 }
 
 /**
- * Rows drawn beyond the visible part, above and below (a few a frame, after the visible ones), so
- * a swipe finds them ready while the rows after them are drawn. More would make every change of the
- * rows cost more.
+ * Rows drawn beyond the visible part, above and below, with the visible ones, so a swipe finds
+ * them ready while the rows after them are drawn. More would make every change of the rows cost more.
  */
 const OVERSCAN = 6;
 

@@ -15,9 +15,9 @@ export type WindowRowsOptions<K extends string> = Omit<
 /**
  * The window's virtualizer, redrawn off the scroll frame: rows coming into range while the page
  * scrolls are drawn in a transition, which React slices between frames, so a swipe never waits for
- * a screenful of rows to mount. The rows on the screen and those ready beyond it are drawn together:
- * drawn a few a frame after the others, each step cost two or three frames of the page's whole
- * paint and React's render where one does. Other changes (a row's measured height, the row count)
+ * a screenful of rows to mount. The rows on the screen and those ready beyond it are drawn in one
+ * render: drawn a few a frame after the others, a step took two or three frames of the page's paint
+ * and React's render, where it takes one. Other changes (a row's measured height, the row count)
  * redraw at once, so rows never overlap.
  */
 export function useWindowRows<K extends string>(options: WindowRowsOptions<K>): Virtualizer<Window, HTMLDivElement, K> {
