@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useTransition, type ReactNode } from 'react';
 import { CircleNotchIcon } from '@phosphor-icons/react/dist/csr/CircleNotch';
 
 interface LoadMoreButtonProps {
@@ -19,10 +19,16 @@ const LOOKS = {
   pill: 'mx-auto flex items-center gap-2 rounded-full border border-current/30 bg-white px-5 py-2.5 text-sm font-semibold shadow-sm active:scale-95 disabled:opacity-50 dark:bg-surface-dark',
 } as const;
 
-/** The button under a list that asks for more. */
-export function LoadMoreButton({ label, glyph, busy = false, onClick, look, toneClassName }: LoadMoreButtonProps) {
+/**
+ * The button under a list that asks for more. The tap redraws only the button at once; the screen
+ * that then asks for the longer list is drawn in a transition, between frames, rather than in the
+ * tap's own task (a long one on a slow phone, with a screen of cards to go over).
+ */
+export function LoadMoreButton({ label, glyph, busy: requestRuns = false, onClick, look, toneClassName }: LoadMoreButtonProps) {
+  const [asking, ask] = useTransition();
+  const busy = requestRuns || asking;
   return (
-    <button type="button" disabled={busy} onClick={onClick} className={`${LOOKS[look]} ${toneClassName}`}>
+    <button type="button" disabled={busy} onClick={() => ask(onClick)} className={`${LOOKS[look]} ${toneClassName}`}>
       {busy ? <CircleNotchIcon size={18} weight="bold" className="animate-spin" aria-hidden="true" /> : glyph}
       {busy ? 'Memuat...' : label}
     </button>

@@ -142,7 +142,9 @@ function Rows<T>({ memoryKey, props }: { memoryKey: string; props: WindowedListP
       role="list"
       aria-label={label}
       aria-busy={dimmed}
-      className={`relative transition-opacity duration-200 ${widthContainer ? '@container' : ''} ${listClassName} ${dimmed ? dimClassName : ''}`}
+      // Dimmed at once rather than faded: a fade makes the list a layer of its own while it runs,
+      // the whole list painted again as the layer comes and goes, on every "Muat Lagi".
+      className={`relative ${widthContainer ? '@container' : ''} ${listClassName} ${dimmed ? dimClassName : ''}`}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {order.map((i) => {
