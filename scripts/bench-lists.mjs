@@ -136,6 +136,32 @@ async function nodesWithFirstRows(context, base, list) {
   return { nodes, rows };
 }
 
+/**
+ * Taps "Muat Lagi" where it stands, found by its text in one look-up. Not a locator's click: that
+ * checks the button over several rounds of script in the page's own thread (its text against every
+ * button's, whether it is visible, steady, and what lies under the pointer), which would count as the
+ * list's long tasks and slow frames; a role query is dearer still (the accessible name of every element).
+ */
+async function tapLoadMore(page) {
+  const place = await page.evaluate(() => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Muat Lagi');
+    if (!button) return null;
+    const centre = () => {
+      const box = button.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    let at = centre();
+    // Not under the bottom bar, nor out of sight.
+    if (!button.contains(document.elementFromPoint(at.x, at.y))) {
+      button.scrollIntoView({ block: 'center' });
+      at = centre();
+    }
+    return at;
+  });
+  if (!place) throw new Error('"Muat Lagi" is not on the page');
+  await page.mouse.click(place.x, place.y);
+}
+
 async function measureAppList(context, base, list) {
   const early = list.pages === 'once' ? await nodesWithFirstRows(context, base, list) : { nodes: null, rows: EARLY_ROWS };
   const page = await phonePage(context);
@@ -148,16 +174,13 @@ async function measureAppList(context, base, list) {
   const noteNodes = async () => {
     if (early.nodes === null && seen.rows >= early.rows) early.nodes = await domNodes(page);
   };
-  // Found by its text, not its role: a role query works out the accessible name of every element on
-  // the page, in the page's own thread, and would count as the list's long tasks (about 50 ms a query at 4 x).
-  const loadMore = page.locator('button', { hasText: /^Muat Lagi$/ });
   await startMeasuring(page);
   const nodesAtEnd = await scrollThrough(
     page,
     async () => {
       if (!seen.more) return false;
       const answers = seen.answers;
-      if (list.pages === 'replace') await loadMore.click();
+      if (list.pages === 'replace') await tapLoadMore(page);
       // A page is asked for as the end comes near; as a guardian would, move a little if none comes.
       for (let nudge = 0; nudge < 5; nudge++) {
         if (await waitFor(() => seen.answers > answers, 3000)) break;
