@@ -143,7 +143,7 @@ function Rows<T>({ memoryKey, props }: { memoryKey: string; props: WindowedListP
       aria-label={label}
       aria-busy={dimmed}
       // Dimmed at once rather than faded: a fade makes the list a layer of its own while it runs,
-      // the whole list painted again as the layer comes and goes, on every "Muat Lagi".
+      // the whole list painted again as the layer comes and goes, each time a request runs behind it.
       className={`relative ${widthContainer ? '@container' : ''} ${listClassName} ${dimmed ? dimClassName : ''}`}
       style={{ height: virtualizer.getTotalSize() }}
     >
