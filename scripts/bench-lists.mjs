@@ -143,22 +143,27 @@ async function nodesWithFirstRows(context, base, list) {
  * list's long tasks and slow frames; a role query is dearer still (the accessible name of every element).
  */
 async function tapLoadMore(page) {
-  const place = await page.evaluate(() => {
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Muat Lagi');
-    if (!button) return null;
-    const centre = () => {
-      const box = button.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    };
-    let at = centre();
-    // Not under the bottom bar, nor out of sight.
-    if (!button.contains(document.elementFromPoint(at.x, at.y))) {
-      button.scrollIntoView({ block: 'center' });
-      at = centre();
-    }
-    return at;
-  });
-  if (!place) throw new Error('"Muat Lagi" is not on the page');
+  // Looked for every 100 ms, not every frame: it shows "Memuat..." while the last answer is drawn.
+  const found = await page.waitForFunction(
+    () => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Muat Lagi');
+      if (!button) return null;
+      const centre = () => {
+        const box = button.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      let at = centre();
+      // Not under the bottom bar, nor out of sight.
+      if (!button.contains(document.elementFromPoint(at.x, at.y))) {
+        button.scrollIntoView({ block: 'center' });
+        at = centre();
+      }
+      return at;
+    },
+    null,
+    { polling: 100, timeout: 30_000 },
+  );
+  const place = await found.jsonValue();
   await page.mouse.click(place.x, place.y);
 }
 
