@@ -1,9 +1,10 @@
 // Builds the app, seeds the demo guardian with hundreds of rows of every kind on a temporary
 // database, and scrolls each list screen to its end page by page and back in Debian's Chromium at
-// 390 x 844 with the CPU slowed 4 x, beside a static page of as many plain rows and a bare windowed
-// list of them in plain script, all in one run. Prints per list the long tasks, the longest, total
-// blocking time, frames over 33 ms (app, windowed plain rows and static; and how many of the app's
-// are over 50 ms) and the DOM nodes early (about 100 rows, or
+// 390 x 844 with the CPU slowed 4 x, beside a static page of as many plain rows, a bare windowed
+// list of them in plain script, and a static page of the list's own rows as the app draws them, all in
+// one run. Prints per list the long tasks, the longest, total blocking time, frames over 33 ms (app,
+// windowed plain rows, static, own rows; and how many of the app's are over 50 ms) and the DOM nodes
+// early (about 100 rows, or
 // that list cut to half its rows, scrolled to its end) and at the end; then the targets, and exits
 // non-zero when one is missed.
 import { execFileSync } from 'node:child_process';
@@ -14,7 +15,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { LISTS, hasMore, truncated } from './lists/lists.mjs';
 import { domNodes, installProbe, scrollState, startMeasuring, stopMeasuring } from './lists/probe.mjs';
-import { staticListPage, windowedListPage } from './lists/staticPage.mjs';
+import { appRowsPage, staticListPage, windowedListPage } from './lists/staticPage.mjs';
 import { startService } from './paint/service.mjs';
 
 // The functions handed to the pages run there, in their globals.
@@ -200,8 +201,10 @@ async function measureAppList(context, base, list) {
     noteNodes,
   );
   const { longTasks, frames } = await stopMeasuring(page);
+  await pause(1500);
+  const snapshot = await page.evaluate(appRowsPage);
   await page.close();
-  return { rows: seen.rows, longTasks, frames, early, nodesAtEnd };
+  return { rows: seen.rows, longTasks, frames, early, nodesAtEnd, snapshot };
 }
 
 async function measureStaticList(context, url) {
@@ -215,16 +218,26 @@ async function measureStaticList(context, url) {
   return { frames, longTasks };
 }
 
-/** Serves the static page of the number of rows asked for, `/{rows}`, and the windowed one, `/windowed/{rows}`. */
+/**
+ * Serves the static page of the number of rows asked for, `/{rows}`, the windowed one,
+ * `/windowed/{rows}`, and a page kept with `keep`, `/kept/{name}`.
+ */
 async function serveStaticLists() {
+  const kept = new Map();
   const server = createServer((request, response) => {
-    const windowed = request.url.startsWith('/windowed/');
-    const rows = Number(request.url.split('/').pop()) || 0;
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(windowed ? windowedListPage(rows) : staticListPage(rows));
+    const [, kind, last] = request.url.split('/');
+    const rows = Number(last ?? kind) || 0;
+    const page = kind === 'kept' ? kept.get(decodeURIComponent(last)) : kind === 'windowed' ? windowedListPage(rows) : staticListPage(rows);
+    response.writeHead(page === undefined ? 404 : 200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(page ?? '');
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${server.address().port}`, stop: () => new Promise((resolve) => server.close(resolve)) };
+  const url = `http://127.0.0.1:${server.address().port}`;
+  const keep = (name, page) => {
+    kept.set(name, page);
+    return `${url}/kept/${encodeURIComponent(name)}`;
+  };
+  return { url, keep, stop: () => new Promise((resolve) => server.close(resolve)) };
 }
 
 async function signIn(context, base) {
@@ -258,11 +271,12 @@ try {
       const app = await measureAppList(context, service.url, list);
       const yardstick = await measureStaticList(context, `${plain.url}/${app.rows}`);
       const floor = await measureStaticList(context, `${plain.url}/windowed/${app.rows}`);
-      results.push({ list, app, yardstick, floor, build: 'this' });
+      const ownRows = app.snapshot ? await measureStaticList(context, plain.keep(list.name, app.snapshot)) : null;
+      results.push({ list, app, yardstick, floor, ownRows, build: 'this' });
       console.log(`${list.name}: ${app.rows} rows scrolled`);
       if (!other) continue;
       const theirs = await measureAppList(context, other.url, list);
-      results.push({ list, app: theirs, yardstick, floor, build: 'against' });
+      results.push({ list, app: theirs, yardstick, floor, ownRows, build: 'against' });
       console.log(`${list.name}, the other build: ${theirs.rows} rows scrolled`);
     }
   }
@@ -274,7 +288,7 @@ const over = (frames, limit = FRAME_BUDGET_MS) => frames.filter((f) => f > limit
 // How long slow frames are: one missed beat (33 ms) or a stall the eye sees as one.
 const STALL_MS = 50;
 const blocking = (tasks) => tasks.reduce((sum, t) => sum + Math.max(0, t - LONG_TASK_MS), 0);
-const rowsOf = results.map(({ list, app, yardstick, floor, build }) => {
+const rowsOf = results.map(({ list, app, yardstick, floor, ownRows, build }) => {
   const longest = app.longTasks.length ? Math.max(...app.longTasks) : 0;
   return {
     name: `${list.name} ${list.route}${build === 'against' ? ' (other build)' : ''}`,
@@ -286,6 +300,7 @@ const rowsOf = results.map(({ list, app, yardstick, floor, build }) => {
     framesApp: over(app.frames),
     framesStatic: over(yardstick.frames),
     framesWindowed: over(floor.frames),
+    framesOwnRows: ownRows ? over(ownRows.frames) : null,
     stalls: over(app.frames, STALL_MS),
     nodesEarly: app.early.nodes,
     earlyRows: app.early.rows,
@@ -294,7 +309,7 @@ const rowsOf = results.map(({ list, app, yardstick, floor, build }) => {
 });
 
 const pad = Math.max(...rowsOf.map((r) => r.name.length));
-const cols = ['rows', 'long tasks', 'longest', 'blocking', 'frames>33 app/windowed/static', 'of them >50', 'nodes early (rows)', 'nodes at end'];
+const cols = ['rows', 'long tasks', 'longest', 'blocking', 'frames>33 app/windowed/static/own rows', 'of them >50', 'nodes early (rows)', 'nodes at end'];
 console.log(`\nScrolled to the end page by page and back, CPU 4 x slower, ${VIEWPORT.width} x ${VIEWPORT.height}:`);
 console.log(`${'list'.padEnd(pad)}  ${cols.map((c) => c.padStart(c.length > 10 ? c.length : 10)).join('  ')}`);
 for (const r of rowsOf) {
@@ -303,7 +318,7 @@ for (const r of rowsOf) {
     String(r.longTasks),
     `${Math.round(r.longest)} ms`,
     `${Math.round(r.tbt)} ms`,
-    `${r.framesApp} / ${r.framesWindowed} / ${r.framesStatic}`,
+    `${r.framesApp} / ${r.framesWindowed} / ${r.framesStatic} / ${r.framesOwnRows ?? '-'}`,
     String(r.stalls),
     `${r.nodesEarly ?? '-'} (${r.earlyRows})`,
     String(r.nodesAtEnd),
@@ -321,6 +336,13 @@ const targets = rowsOf.filter((r) => r.build === 'this').flatMap((r) => [
     r.nodesEarly !== null && r.nodesAtEnd <= NODE_SLACK * r.nodesEarly,
   ],
 ]);
+// Beside the targets: the same lists' own rows (the app's markup and stylesheets), every one laid out
+// once in a page without script, scrolled the same way. What those rows cost to paint as they scroll
+// into sight, without any drawing of rows, is the floor of the app's frames.
+console.log('\nFrames over 33 ms, the app against a static page of its own rows (not a target):');
+for (const r of rowsOf.filter((row) => row.framesOwnRows !== null)) {
+  console.log(`  ${r.framesApp <= 2 * r.framesOwnRows ? 'within 2 x' : 'over 2 x  '}  ${r.name}: ${r.framesApp} against ${r.framesOwnRows}`);
+}
 console.log('\nTargets:');
 for (const [label, met] of targets) console.log(`  ${met ? 'met   ' : 'MISSED'}  ${label}`);
 if (targets.some(([, met]) => !met)) process.exitCode = 1;

@@ -1,7 +1,8 @@
 // The yardsticks: the same number of plain rows, about as tall as a list card, in plain HTML. The
 // static page holds them all; the windowed page draws only those near the screen, in plain script
 // (rows of one known height, their elements handed on as they leave), which is as cheap as a
-// windowed list can be: the floor for the app's lists, where the static page is the ceiling.
+// windowed list can be: the floor for the app's lists, where the static page is the ceiling. A third
+// page holds the app's own rows, every one, taken from the app's page as drawn (`appRowsPage`).
 
 const ROW_HEIGHT = 70;
 const ROW_GAP = 12;
@@ -52,4 +53,46 @@ export function windowedListPage(rows) {
   addEventListener('scroll', draw, { passive: true });
   draw();
 </script></body></html>`;
+}
+
+/* global document, location */
+
+/**
+ * Runs in the app's page, the list drawn at its top: the page as it stands, without its script, with
+ * the list's drawn rows repeated to the list's full count, each placed by `top` as the app places
+ * them, and no entrance. The same rows as the app's, in its own markup and stylesheets, laid out once.
+ */
+export function appRowsPage() {
+  const list = document.querySelector('[role="list"] > [data-index]')?.parentElement;
+  if (!list) return null;
+  const drawn = [...list.children].filter((row) => row.dataset.index !== undefined).sort((a, b) => a.dataset.index - b.dataset.index);
+  const count = Number(drawn[0].getAttribute('aria-setsize'));
+  const tops = drawn.map((row) => row.offsetTop);
+  const gap = drawn.length > 1 ? tops[1] - tops[0] - drawn[0].offsetHeight : 0;
+  const pitch = drawn.map((row, i) => (i < drawn.length - 1 ? tops[i + 1] - tops[i] : row.offsetHeight + gap));
+  list.dataset.copied = '';
+  const page = document.documentElement.cloneNode(true);
+  delete list.dataset.copied;
+  // The stylesheets as the page holds them, written in: the page is served from another origin.
+  for (const element of page.querySelectorAll('script, noscript, style, link')) element.remove();
+  const styles = document.createElement('style');
+  styles.textContent = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('\n');
+  const base = document.createElement('base');
+  base.href = `${location.origin}/`;
+  page.querySelector('head').prepend(base, styles);
+  const copy = page.querySelector('[data-copied]');
+  copy.replaceChildren();
+  let top = tops[0];
+  for (let index = 0; index < count; index++) {
+    const from = index % drawn.length;
+    const row = drawn[from].cloneNode(true);
+    row.dataset.index = String(index);
+    row.setAttribute('aria-posinset', String(index + 1));
+    row.style.top = `${top}px`;
+    row.style.animation = 'none';
+    copy.append(row);
+    top += pitch[from];
+  }
+  copy.style.height = `${top - gap}px`;
+  return `<!doctype html>${page.outerHTML}`;
 }
