@@ -201,6 +201,7 @@ async function measureAppList(context, base, list) {
     noteNodes,
   );
   const { longTasks, frames } = await stopMeasuring(page);
+  // Back at the top, the rows there drawn before they are copied (they follow the scroll in a transition).
   await pause(1500);
   const snapshot = await page.evaluate(appRowsPage);
   await page.close();
@@ -337,8 +338,8 @@ const targets = rowsOf.filter((r) => r.build === 'this').flatMap((r) => [
   ],
 ]);
 // Beside the targets: the same lists' own rows (the app's markup and stylesheets), every one laid out
-// once in a page without script, scrolled the same way. What those rows cost to paint as they scroll
-// into sight, without any drawing of rows, is the floor of the app's frames.
+// once in a page without script, scrolled the same way: what those rows cost to paint as they scroll
+// into sight, with no row drawn anew.
 console.log('\nFrames over 33 ms, the app against a static page of its own rows (not a target):');
 for (const r of rowsOf.filter((row) => row.framesOwnRows !== null)) {
   console.log(`  ${r.framesApp <= 2 * r.framesOwnRows ? 'within 2 x' : 'over 2 x  '}  ${r.name}: ${r.framesApp} against ${r.framesOwnRows}`);
